@@ -1,0 +1,34 @@
+const transformAllowList = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'react-redux',
+  'redux',
+  'redux-saga',
+  '@redux-saga',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+].join('|');
+
+/** App tests run under the React Native preset; the reference backend has its own runner. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformAllowList}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+  ],
+  moduleNameMapper: {
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+  },
+  testTimeout: 15000,
+};

@@ -1,0 +1,13 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import AppRoot from './AppRoot';
+
+/** The application key under which the phone's launcher finds the root component. */
+export const APP_KEY = 'zorvan';
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(APP_KEY, () => AppRoot);
+  // Expo's native template and its web entry start the component registered as "main".
+  registerRootComponent(AppRoot);
+}
