@@ -13,11 +13,48 @@ export interface PushMessage {
   notification?: PushNotificationContent;
 }
 
-/**
- * What the app needs from the push-messaging client. Operations beyond the launch message
- * (channel, permission, token, subscriptions, local notifications) are added by the shell.
- */
+/** An Android notification channel; messages and local notifications are posted on one. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high';
+}
+
+/** The local notification the app presents for a message that arrives while it is in front. */
+export interface ForegroundNotification {
+  contentAvailable: boolean;
+  channelId: string;
+  /** Milliseconds since 1970 as decimal text: each presented notification gets its own. */
+  id: string;
+  title?: string;
+  body?: string;
+  clickAction: string;
+  priority: 'high';
+  autoCancel: boolean;
+  smallIcon: string;
+  wakeScreen: boolean;
+  ongoing: boolean;
+  lights: boolean;
+  showWhileForeground: boolean;
+  data: { targetScreen: boolean };
+}
+
+export interface PushSubscription {
+  remove(): void;
+}
+
+/** What the app needs from the push-messaging client. */
 export interface PushPort {
   /** The message whose notification launched the app, or null when it was started otherwise. */
   getInitialNotification(): Promise<PushMessage | null>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Rejects when the user refuses notifications. */
+  requestPermission(): Promise<void>;
+  /** The registration token of this installation, as the push service hands it to the backend. */
+  getToken(): Promise<string>;
+  /** Messages arriving in front, and taps on notifications (with `opened_from_tray` set). */
+  onMessage(handler: (message: PushMessage) => void): PushSubscription;
+  onTokenRefresh(handler: (token: string) => void): PushSubscription;
+  presentNotification(notification: ForegroundNotification): Promise<void>;
 }

@@ -1,0 +1,2 @@
+// What the type checker sees; Metro and Jest pick impl.native.ts or impl.web.ts by platform.
+export { platformAppExit } from './impl.web';
