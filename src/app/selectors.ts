@@ -1,0 +1,22 @@
+/** Every selector of the app: state → one slice field that screens read. */
+export { getCurrentScreen } from '../state/screen';
+export { getAppInProcessing } from '../state/application';
+export { getUserToken } from '../state/auth';
+export { getUserInfo } from '../state/userInfo';
+export { getDataProductClass1 } from '../state/product';
+export { getProductByType } from '../state/productByType';
+export { getModelOfProduct } from '../state/modelOfProduct';
+export { getProductDetail, getProductDetailGallery, getOrtherProduct } from '../state/productDetail';
+export { getIntroduceService } from '../state/introduceService';
+export { getIntroduceAboutZorvan } from '../state/introduceAboutZorvan';
+export { getDataService, getDataProduct } from '../state/homeTab';
+export { getBanner } from '../state/banner';
+export { getServicePrice } from '../state/servicePrice';
+export { getDataWarningDevice } from '../state/warningDevice';
+export { getCart, getTotalPri, getTotalQty } from '../state/cart';
+export { getEmail } from '../state/email';
+export { getTransactionHistory } from '../state/transactionHistory';
+export { getNotification } from '../state/notification';
+export { getContract } from '../state/contract';
+export { getListProduct } from '../state/search';
+export { getServiceBenefit } from '../state/serviceBenefit';

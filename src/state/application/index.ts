@@ -1,0 +1,3 @@
+export * from './actions';
+export { applicationReducer, getAppInProcessing, type ApplicationState } from './slice';
+export { watchInitializeApp, initializeAppWorker, SPLASH_PAUSE_MS } from './worker';

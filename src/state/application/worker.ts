@@ -1,0 +1,27 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { HOME_SCREEN } from '../../navigation/routeNames';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { sleep } from '../../utils';
+import { checkLogin } from '../auth';
+import { INITIALIZE_APP } from './actions';
+
+/** The splash screen's pause before the tabs; the sign-in check is not waited for. */
+export const SPLASH_PAUSE_MS = 200;
+
+export function* initializeAppWorker(): SagaIterator {
+  try {
+    yield put(checkLogin());
+    yield call(sleep, SPLASH_PAUSE_MS);
+    // HOME_SCREEN replaces the splash screen, so back from the tabs cannot reach it.
+    yield call(gotoRoute, HOME_SCREEN);
+  } catch {
+    // A failed start leaves the splash screen up; there is nothing to tell the user.
+  }
+}
+
+/** A second INITIALIZE_APP during the pause restarts it, so the tabs open once. */
+export function* watchInitializeApp(): SagaIterator {
+  yield takeLatest(INITIALIZE_APP, initializeAppWorker);
+}

@@ -1,0 +1,44 @@
+import type { SagaIterator } from 'redux-saga';
+import { put } from 'redux-saga/effects';
+
+import { memberOf, requestFeature, wholeRecord } from '../../app/requestFeature';
+import { fetchDataBannerRequest } from '../banner';
+
+/** A content block of the home tab, edited on the backend. */
+export interface HomeBlock {
+  title?: string;
+  image?: string;
+  description?: string;
+}
+
+export interface HomeTabState {
+  service: HomeBlock | null;
+  product: HomeBlock | null;
+}
+
+const homeTab = requestFeature({
+  stem: 'HOME_TAB',
+  name: 'HomeTab',
+  watcher: 'watchFetchDataHomeTab',
+  path: () => 'homemobile',
+  result: wholeRecord,
+  initial: { service: null, product: null } as HomeTabState,
+  onSuccess: (state, result) => ({
+    ...state,
+    service: (memberOf(result.data, 'service') ?? null) as HomeBlock | null,
+    product: (memberOf(result.data, 'productnews') ?? null) as HomeBlock | null,
+  }),
+  // The banner is asked for only once the blocks are stored, so the backend sees "homemobile" first.
+  afterSuccess: function* (): SagaIterator {
+    yield put(fetchDataBannerRequest());
+  },
+});
+
+export const { FETCH_DATA_HOME_TAB_REQUEST, FETCH_DATA_HOME_TAB_SUCCESS, FETCH_DATA_HOME_TAB_FAILED } =
+  homeTab.types;
+export const { fetchDataHomeTabRequest, fetchDataHomeTabSuccess, fetchDataHomeTabFailed } = homeTab.creators;
+export const { watchFetchDataHomeTab } = homeTab.watchers;
+export const homeTabScreenReducer = homeTab.reducer;
+
+export const getDataService = (state: { homeTabScreen: HomeTabState }) => state.homeTabScreen.service;
+export const getDataProduct = (state: { homeTabScreen: HomeTabState }) => state.homeTabScreen.product;

@@ -1,0 +1,37 @@
+import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+
+/** The company introduction page. */
+export interface IntroductionRecord {
+  title?: string;
+  content?: string;
+}
+
+export interface IntroduceAboutZorvanState {
+  content: IntroductionRecord | null;
+}
+
+const introduceAboutZorvan = requestFeature({
+  stem: 'INTRODUCE_ABOUT_ZORVAN',
+  name: 'IntroduceAboutZorvan',
+  watcher: 'watchFetchDataIntroduceAboutZorvan',
+  path: () => 'getaboutus',
+  result: replyField('aboutus'),
+  initial: { content: null } as IntroduceAboutZorvanState,
+  onSuccess: dataInto('content'),
+});
+
+export const {
+  FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_REQUEST,
+  FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_SUCCESS,
+  FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_FAILED,
+} = introduceAboutZorvan.types;
+export const {
+  fetchDataIntroduceAboutZorvanRequest,
+  fetchDataIntroduceAboutZorvanSuccess,
+  fetchDataIntroduceAboutZorvanFailed,
+} = introduceAboutZorvan.creators;
+export const { watchFetchDataIntroduceAboutZorvan } = introduceAboutZorvan.watchers;
+export const introduceAboutZorvanReducer = introduceAboutZorvan.reducer;
+
+export const getIntroduceAboutZorvan = (state: { introduceAboutZorvan: IntroduceAboutZorvanState }) =>
+  state.introduceAboutZorvan.content;

@@ -1,0 +1,39 @@
+import { dataInto, replyField, requestFeature, segment } from '../../app/requestFeature';
+
+/** A service description; its HTML may address pictures relative to the company's web site. */
+export interface ServiceRecord {
+  title?: string;
+  content?: string;
+}
+
+export interface IntroduceServiceState {
+  /** One slot shared by the service screens: the record loaded last, whichever id it had. */
+  content: ServiceRecord | null;
+}
+
+const introduceService = requestFeature({
+  stem: 'INTRODUCE_SERVICE',
+  name: 'IntroduceService',
+  watcher: 'watchFetchDataIntroduceService',
+  // The payload is the record id (1: the service, 2: the basic alarm system).
+  path: (recordId) => `getservice/${segment(recordId)}`,
+  result: replyField('service'),
+  initial: { content: null } as IntroduceServiceState,
+  onSuccess: dataInto('content'),
+});
+
+export const {
+  FETCH_DATA_INTRODUCE_SERVICE_REQUEST,
+  FETCH_DATA_INTRODUCE_SERVICE_SUCCESS,
+  FETCH_DATA_INTRODUCE_SERVICE_FAILED,
+} = introduceService.types;
+export const {
+  fetchDataIntroduceServiceRequest,
+  fetchDataIntroduceServiceSuccess,
+  fetchDataIntroduceServiceFailed,
+} = introduceService.creators;
+export const { watchFetchDataIntroduceService } = introduceService.watchers;
+export const introduceServiceReducer = introduceService.reducer;
+
+export const getIntroduceService = (state: { introduceService: IntroduceServiceState }) =>
+  state.introduceService.content;

@@ -1,0 +1,49 @@
+import { field, memberOf, requestFeature, segment } from '../../app/requestFeature';
+import type { CatalogueEntry } from '../product';
+
+export interface ModelOfProductState {
+  /** The models of the page received last; the screen appends pages itself. */
+  product: CatalogueEntry[] | null;
+}
+
+/** The request payload: {data: {id: the type's id, pagenum: the page from 1}}. */
+export interface ModelsPageRequest {
+  data: { id: number | string; pagenum: number | string };
+}
+
+const modelOfProduct = requestFeature({
+  stem: 'MODEL_OF_PRODUCT',
+  name: 'ModelOfProduct',
+  watcher: 'watchFetchDataModelOfProduct',
+  path: (payload) => {
+    const data = memberOf(payload, 'data');
+    return `getprolist/${segment(memberOf(data, 'id'))}?page=${segment(memberOf(data, 'pagenum'))}`;
+  },
+  // The page record carries counts and links too; only its list of models is kept.
+  result: (reply) => ({ data: field(field(reply, 'products'), 'data') }),
+  initial: { product: null } as ModelOfProductState,
+  onSuccess: (state, result) => ({ ...state, product: result.data as CatalogueEntry[] | null }),
+});
+
+export const {
+  FETCH_DATA_MODEL_OF_PRODUCT_REQUEST,
+  FETCH_DATA_MODEL_OF_PRODUCT_SUCCESS,
+  FETCH_DATA_MODEL_OF_PRODUCT_FAILED,
+} = modelOfProduct.types;
+export const {
+  fetchDataModelOfProductRequest,
+  fetchDataModelOfProductSuccess,
+  fetchDataModelOfProductFailed,
+} = modelOfProduct.creators;
+export const { watchFetchDataModelOfProduct } = modelOfProduct.watchers;
+export const modelOfProductReducer = modelOfProduct.reducer;
+
+/** Declared for paging by the store; the screen merges pages itself, so nothing answers it. */
+export const FETCH_DATA_MODEL_OF_PRODUCT_LOADMORE = 'FETCH_DATA_MODEL_OF_PRODUCT_LOADMORE';
+export const fetchDataModelOfProductLoadMore = (pagenum?: unknown) => ({
+  type: FETCH_DATA_MODEL_OF_PRODUCT_LOADMORE,
+  pagenum,
+});
+
+export const getModelOfProduct = (state: { modelOfProduct: ModelOfProductState }) =>
+  state.modelOfProduct.product;

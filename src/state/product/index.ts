@@ -1,0 +1,34 @@
+import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+
+/** The one record shape of product classes, types, models, related products and search results. */
+export interface CatalogueEntry {
+  id: number | string;
+  title?: string;
+  image?: string;
+}
+
+export interface ProductState {
+  categoris: CatalogueEntry[] | null;
+}
+
+const productClass1 = requestFeature({
+  stem: 'PRODUCT_CLASS_1',
+  name: 'ProductClass1',
+  watcher: 'watchFetchDataProductClass1',
+  path: () => 'getcatlist',
+  result: replyField('categoris'),
+  initial: { categoris: null } as ProductState,
+  onSuccess: dataInto('categoris'),
+});
+
+export const {
+  FETCH_DATA_PRODUCT_CLASS_1_REQUEST,
+  FETCH_DATA_PRODUCT_CLASS_1_SUCCESS,
+  FETCH_DATA_PRODUCT_CLASS_1_FAILED,
+} = productClass1.types;
+export const { fetchDataProductClass1Request, fetchDataProductClass1Success, fetchDataProductClass1Failed } =
+  productClass1.creators;
+export const { watchFetchDataProductClass1 } = productClass1.watchers;
+export const productReducer = productClass1.reducer;
+
+export const getDataProductClass1 = (state: { product: ProductState }) => state.product.categoris;

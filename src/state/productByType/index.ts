@@ -1,0 +1,30 @@
+import { dataInto, replyField, requestFeature, segment } from '../../app/requestFeature';
+import type { CatalogueEntry } from '../product';
+
+export interface ProductByTypeState {
+  categoris: CatalogueEntry[] | null;
+}
+
+const productByType = requestFeature({
+  stem: 'PRODUCT_BY_TYPE',
+  name: 'ProductByType',
+  watcher: 'watchFetchDataProductByType',
+  // The payload is the class id.
+  path: (classId) => `getcatlist/${segment(classId)}`,
+  result: replyField('categoris'),
+  initial: { categoris: null } as ProductByTypeState,
+  onSuccess: dataInto('categoris'),
+});
+
+export const {
+  FETCH_DATA_PRODUCT_BY_TYPE_REQUEST,
+  FETCH_DATA_PRODUCT_BY_TYPE_SUCCESS,
+  FETCH_DATA_PRODUCT_BY_TYPE_FAILED,
+} = productByType.types;
+export const { fetchDataProductByTypeRequest, fetchDataProductByTypeSuccess, fetchDataProductByTypeFailed } =
+  productByType.creators;
+export const { watchFetchDataProductByType } = productByType.watchers;
+export const productByTypeReducer = productByType.reducer;
+
+export const getProductByType = (state: { productByType: ProductByTypeState }) =>
+  state.productByType.categoris;

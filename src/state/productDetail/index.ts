@@ -1,0 +1,54 @@
+import { memberOf, requestFeature, segment, wholeRecord } from '../../app/requestFeature';
+import type { CatalogueEntry } from '../product';
+
+/** The product shown by the detail screen. */
+export interface ProductRecord {
+  id: number | string;
+  title?: string;
+  image?: string;
+  price?: number | string;
+  qty?: number;
+  brief?: string;
+  content?: string;
+  usein?: string;
+  file?: string;
+  doc?: string;
+}
+
+export interface ProductDetailState {
+  product: ProductRecord | null;
+  gallery: unknown;
+  otherpro: CatalogueEntry[] | null;
+}
+
+const productDetail = requestFeature({
+  stem: 'PRODUCT_DETAIL',
+  name: 'ProductDetail',
+  watcher: 'watchFetchDataProductDetail',
+  // The payload is the product id.
+  path: (productId) => `getproduct/${segment(productId)}`,
+  result: wholeRecord,
+  initial: { product: null, gallery: null, otherpro: null } as ProductDetailState,
+  onSuccess: (state, result) => ({
+    ...state,
+    product: (memberOf(result.data, 'product') ?? null) as ProductRecord | null,
+    gallery: memberOf(result.data, 'gallery') ?? null,
+    otherpro: (memberOf(result.data, 'otherpro') ?? null) as CatalogueEntry[] | null,
+  }),
+});
+
+export const {
+  FETCH_DATA_PRODUCT_DETAIL_REQUEST,
+  FETCH_DATA_PRODUCT_DETAIL_SUCCESS,
+  FETCH_DATA_PRODUCT_DETAIL_FAILED,
+} = productDetail.types;
+export const { fetchDataProductDetailRequest, fetchDataProductDetailSuccess, fetchDataProductDetailFailed } =
+  productDetail.creators;
+export const { watchFetchDataProductDetail } = productDetail.watchers;
+export const productDetailReducer = productDetail.reducer;
+
+export const getProductDetail = (state: { productDetail: ProductDetailState }) => state.productDetail.product;
+export const getProductDetailGallery = (state: { productDetail: ProductDetailState }) =>
+  state.productDetail.gallery;
+export const getOrtherProduct = (state: { productDetail: ProductDetailState }) =>
+  state.productDetail.otherpro;

@@ -1,0 +1,30 @@
+import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import type { CatalogueEntry } from '../product';
+
+export interface SearchState {
+  listproduct: CatalogueEntry[];
+}
+
+const search = requestFeature({
+  stem: 'SEARCH_PRODUCT',
+  name: 'SearchProduct',
+  watcher: 'watchFetchDataSearchProductRequest',
+  // The whole typed text is one query value: spaces, "&", "#", "+" and "=" stay inside it.
+  path: (text) =>
+    `search?strsearch=${encodeURIComponent(text === undefined || text === null ? '' : String(text))}`,
+  result: replyField('listpro'),
+  initial: { listproduct: [] } as SearchState,
+  onSuccess: dataInto('listproduct'),
+});
+
+export const {
+  FETCH_DATA_SEARCH_PRODUCT_REQUEST,
+  FETCH_DATA_SEARCH_PRODUCT_SUCCESS,
+  FETCH_DATA_SEARCH_PRODUCT_FAILED,
+} = search.types;
+export const { fetchDataSearchProductRequest, fetchDataSearchProductSuccess, fetchDataSearchProductFailed } =
+  search.creators;
+export const { watchFetchDataSearchProductRequest } = search.watchers;
+export const searchReducer = search.reducer;
+
+export const getListProduct = (state: { search: SearchState }) => state.search.listproduct;

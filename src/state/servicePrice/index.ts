@@ -1,0 +1,35 @@
+import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+
+/** The monitoring prices of one customer group. */
+export interface PriceGroup {
+  groupcustome?: string;
+  radio_internet?: string;
+  phonenetwork?: string;
+  warning_fee?: number | string;
+}
+
+export interface ServicePriceState {
+  price: PriceGroup[];
+}
+
+const servicePrice = requestFeature({
+  stem: 'SERVICE_PRICE',
+  name: 'ServicePrice',
+  watcher: 'watchFetchDataServicePrice',
+  path: () => 'priceservice',
+  result: replyField('pricelist'),
+  initial: { price: [] } as ServicePriceState,
+  onSuccess: dataInto('price'),
+});
+
+export const {
+  FETCH_DATA_SERVICE_PRICE_REQUEST,
+  FETCH_DATA_SERVICE_PRICE_SUCCESS,
+  FETCH_DATA_SERVICE_PRICE_FAILED,
+} = servicePrice.types;
+export const { fetchDataServicePriceRequest, fetchDataServicePriceSuccess, fetchDataServicePriceFailed } =
+  servicePrice.creators;
+export const { watchFetchDataServicePrice } = servicePrice.watchers;
+export const servicePriceReducer = servicePrice.reducer;
+
+export const getServicePrice = (state: { servicePrice: ServicePriceState }) => state.servicePrice.price;

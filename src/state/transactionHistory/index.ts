@@ -1,0 +1,42 @@
+import { dataInto, requestFeature, wholeReply } from '../../app/requestFeature';
+
+export interface OrderLine {
+  title?: string;
+  quantity?: number | string;
+}
+/** A past order of the signed-in customer. */
+export interface OrderRecord {
+  invoice_code?: string;
+  created_at?: string;
+  product_orderdetail?: OrderLine[];
+}
+
+export interface TransactionHistoryState {
+  historyTrs: OrderRecord[];
+}
+
+const transactionHistory = requestFeature({
+  stem: 'TRANSACTION_HISTORY',
+  name: 'TransactionHistory',
+  watcher: 'watchFetchDataTransactionHistory',
+  path: () => 'booking',
+  result: wholeReply,
+  initial: { historyTrs: [] } as TransactionHistoryState,
+  onSuccess: dataInto('historyTrs'),
+});
+
+export const {
+  FETCH_DATA_TRANSACTION_HISTORY_REQUEST,
+  FETCH_DATA_TRANSACTION_HISTORY_SUCCESS,
+  FETCH_DATA_TRANSACTION_HISTORY_FAILED,
+} = transactionHistory.types;
+export const {
+  fetchDataTransactionHistoryRequest,
+  fetchDataTransactionHistorySuccess,
+  fetchDataTransactionHistoryFailed,
+} = transactionHistory.creators;
+export const { watchFetchDataTransactionHistory } = transactionHistory.watchers;
+export const transactionHistoryReducer = transactionHistory.reducer;
+
+export const getTransactionHistory = (state: { transactionHistory: TransactionHistoryState }) =>
+  state.transactionHistory.historyTrs;
