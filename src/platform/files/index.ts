@@ -1,17 +1,14 @@
 import { createPort } from '../port';
+import { platformFiles } from './impl';
 import type { FilesPort } from './types';
 
 export type { DownloadResult, FilesPort } from './types';
+export { DownloadError } from './types';
+export { fileInFolder, fileUrl, isPlainFileName, UnsafeFileNameError } from './fileNames';
 
-const notAvailable = () => Promise.reject(new Error('File access is not available here'));
+export const filesPort = createPort<FilesPort>(platformFiles);
 
-/** Until the platform's file access is installed, every operation fails as "not available". */
-const noFiles: FilesPort = {
-  downloadFolder: notAvailable,
-  picturesFolder: notAvailable,
-  exists: notAvailable,
-  download: notAvailable,
-  remove: notAvailable,
-};
-
-export const filesPort = createPort<FilesPort>(noFiles);
+/** The app's private document folder "…/zorvan/files", without a trailing "/". */
+export function downloadFolderPath(): string {
+  return filesPort.current().downloadFolderPath();
+}

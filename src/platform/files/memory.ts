@@ -1,13 +1,19 @@
-import type { FilesPort } from './types';
+import { DownloadError, type FilesPort } from './types';
 
 /**
  * Files in memory for tests: downloads go through the given fetch (a real socket in the tests) and
- * their bodies land in `files`.
+ * the bodies of 2xx answers land in `files`; `folders` lists the folders created.
  */
-export function memoryFiles(fetchImpl: typeof fetch, folders = { download: '/Download', pictures: '/DCIM' }) {
+export function memoryFiles(
+  fetchImpl: typeof fetch = fetch,
+  folders = { download: '/Download', pictures: '/DCIM' },
+) {
   const files = new Map<string, string>();
-  const port: FilesPort & { files: Map<string, string> } = {
+  const createdFolders = new Set<string>();
+  const port: FilesPort & { files: Map<string, string>; createdFolders: Set<string> } = {
     files,
+    createdFolders,
+    downloadFolderPath: () => folders.download,
     async downloadFolder() {
       return folders.download;
     },
@@ -17,9 +23,20 @@ export function memoryFiles(fetchImpl: typeof fetch, folders = { download: '/Dow
     async exists(path) {
       return files.has(path);
     },
+    async ensureFolder(path) {
+      createdFolders.add(path);
+    },
     async download(url, path) {
-      const response = await fetchImpl(url);
-      files.set(path, await response.text());
+      let response: Response;
+      try {
+        response = await fetchImpl(url);
+      } catch {
+        throw new DownloadError('The download failed');
+      }
+      if (!response.ok) throw new DownloadError(`The server answered ${response.status}`, response.status);
+      const body = await response.text();
+      createdFolders.add(path.slice(0, path.lastIndexOf('/')));
+      files.set(path, body);
       return { path, status: response.status };
     },
     async remove(path) {
