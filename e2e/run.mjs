@@ -1,1 +1,133 @@
-console.log('no browser journeys yet: 0 passed, 0 failed');
+// Browser journeys: the web build in headless Chromium against the reference backend on a fresh
+// database. Each e2e/*.journey.mjs exports `journeys`: [{ name, run({ page, origin, artifacts }) }].
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+
+const E2E = join(ROOT, 'e2e');
+const ARTIFACTS = join(E2E, 'artifacts');
+const JOURNEY_TIMEOUT_MS = 60_000;
+const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || null;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return null;
+}
+
+/** The reference backend on 127.0.0.1 with a fresh database, serving the web build at `/`. */
+async function startBackend() {
+  if (existsSync(join(ROOT, 'server', 'testing.ts'))) {
+    const { tsImport } = await import('tsx/esm/api');
+    const testing = await tsImport(pathToFileURL(join(ROOT, 'server', 'testing.ts')).href, import.meta.url);
+    return testing.startTestServer({ webDir: DIST, staticDir: DIST });
+  }
+  console.warn('e2e: no reference backend in server/ yet: serving the web build alone');
+  return startStaticServer(DIST);
+}
+
+async function loadJourneys() {
+  const files = readdirSync(E2E)
+    .filter((file) => file.endsWith('.journey.mjs'))
+    .sort();
+  const all = [];
+  for (const file of files) {
+    const module = await import(pathToFileURL(join(E2E, file)).href);
+    for (const journey of module.journeys ?? []) all.push({ ...journey, file });
+  }
+  return all;
+}
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} did not finish within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    if (process.env.CI) {
+      console.error('e2e: no chromium found (CHROMIUM_PATH or chromium on PATH) and CI is set: failing');
+      process.exit(1);
+    }
+    console.warn('\n' + '!'.repeat(78));
+    console.warn("!!! e2e: SKIPPED: no chromium found. Install Debian's chromium or set CHROMIUM_PATH.");
+    console.warn('!'.repeat(78) + '\n');
+    console.log('0 passed, 0 failed (browser journeys skipped)');
+    return;
+  }
+
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await ensureWebBuild();
+  const journeys = await loadJourneys();
+  const backend = await startBackend();
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+
+  let passed = 0;
+  let failed = 0;
+  try {
+    for (const journey of journeys) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const pageErrors = [];
+      page.on('pageerror', (error) => pageErrors.push(error));
+      const started = Date.now();
+      try {
+        await withTimeout(
+          journey.run({ page, origin: backend.origin, artifacts: ARTIFACTS }),
+          JOURNEY_TIMEOUT_MS,
+          journey.name,
+        );
+        if (pageErrors.length > 0) throw pageErrors[0];
+        passed += 1;
+        console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(`  ✗ ${journey.name} [${journey.file}]`);
+        console.log(
+          `    ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n    ')}`,
+        );
+        const shot = join(ARTIFACTS, `failed-${journey.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
+        await page.screenshot({ path: shot }).catch(() => {});
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+
+  console.log(`${passed} passed, ${failed} failed`);
+  if (failed > 0 || journeys.length === 0) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  console.log('0 passed, 1 failed');
+  process.exit(1);
+});

@@ -1,11 +1,21 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
 
-/** Placeholder until the shell lands: the store and AppContainer are mounted here. */
+import { AppContainer } from '../navigation/AppContainer';
+import { configureStore } from './configureStore';
+
+/** The root component: one store for the life of the app, handed to every component below. */
 export default function AppRoot(): React.JSX.Element {
+  const [store] = useState(configureStore);
   return (
-    <View>
-      <Text>Zorvan</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <AppContainer />
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

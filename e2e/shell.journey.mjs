@@ -1,0 +1,64 @@
+// The app shell in the browser: start-up from the splash screen to the tabs, and the tab bar.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+export const TAB_LABELS = ['TRANG CHỦ', 'DỊCH VỤ', 'SẢN PHẨM', 'TÀI KHOẢN', 'LIÊN HỆ'];
+
+async function openTabs(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByRole('tab', { name: TAB_LABELS[0] }).waitFor();
+}
+
+async function selectedTabs(page) {
+  const selected = [];
+  for (const label of TAB_LABELS) {
+    if ((await page.getByRole('tab', { name: label }).getAttribute('aria-selected')) === 'true') {
+      selected.push(label);
+    }
+  }
+  return selected;
+}
+
+export const journeys = [
+  {
+    name: 'start shows the splash screen, then the five tabs with their labels',
+    async run({ page, origin, artifacts }) {
+      // Time stands still until the splash screen has been seen, so its 200 ms cannot slip by unseen.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await page.goto(`${origin}/`);
+      await page.getByTestId('splash-screen').waitFor();
+      assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar under the splash screen');
+
+      await page.clock.resume();
+      await page.getByRole('tab', { name: TAB_LABELS[0] }).waitFor();
+      const labels = await page
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.map((tab) => tab.textContent?.trim()));
+      assert.deepEqual(
+        labels.map((label) => TAB_LABELS.find((expected) => label?.endsWith(expected))),
+        TAB_LABELS,
+      );
+      assert.deepEqual(await selectedTabs(page), [TAB_LABELS[0]], 'the home tab is selected at start');
+      await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
+      await page.screenshot({ path: join(artifacts, 'home-tab.png') });
+    },
+  },
+  {
+    name: 'switching tabs selects each tab in turn and comes back home',
+    async run({ page, origin }) {
+      await openTabs(page, origin);
+      for (const label of [...TAB_LABELS.slice(1), TAB_LABELS[0]]) {
+        await page.getByRole('tab', { name: label }).click();
+        await page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('[role="tab"]')].some(
+              (tab) => tab.getAttribute('aria-selected') === 'true' && tab.textContent?.includes(name),
+            ),
+          label,
+        );
+        assert.deepEqual(await selectedTabs(page), [label]);
+      }
+    },
+  },
+];

@@ -1,0 +1,316 @@
+#!/usr/bin/env node
+// Generates the Android project offline from app.json, app.config.ts and the libraries' config plugins
+// into a throw-away copy of the project (the work tree never gets an android/ folder), once as a
+// development build and once as a release build, and checks what the phone build will carry: package
+// name, permissions, Facebook and Google settings taken from configuration, the notification channel
+// and the cleartext policy. Prints every check; exits non-zero on any miss.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('expo/config-plugins');
+
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const appJson = JSON.parse(fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
+const expectedPackage = appJson.expo?.android?.package;
+const placeholderGoogleServices = path.join(projectRoot, 'scripts/android/google-services.placeholder.json');
+
+// Top-level entries that are generated, installed or private to this machine: never copied.
+const SKIPPED_ENTRIES = new Set([
+  'node_modules',
+  '.git',
+  'android',
+  'ios',
+  'dist',
+  'dist-android',
+  '.data',
+  '.expo',
+  'coverage',
+]);
+// Settings of the build machine that would change what is generated; each variant sets its own.
+const CONFIG_ENV = [
+  'APP_VARIANT',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_TOKEN',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_MAPS_API_KEY',
+  'EXPO_PUBLIC_DOMAIN_NAME',
+  'EXPO_PUBLIC_HTML_IMAGE_HOST',
+];
+const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
+// Downloaded documents live in app-private storage; expo-file-system declares these, so the app's
+// manifest must remove them from the merged one.
+const BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.MANAGE_EXTERNAL_STORAGE',
+];
+
+let failures = 0;
+function check(ok, what, detail = '') {
+  if (!ok) failures += 1;
+  console.log(`  ${ok ? 'ok  ' : 'MISS'} ${what}${detail ? ` (${detail})` : ''}`);
+}
+
+function run(command, args, { cwd, env }) {
+  const result = spawnSync(command, args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  return { status: result.status ?? 1, stdout: result.stdout ?? '', stderr: result.stderr ?? '' };
+}
+
+function baseEnv(overrides) {
+  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  for (const name of CONFIG_ENV) delete env[name];
+  return { ...env, ...overrides };
+}
+
+function copyProject(destination) {
+  fs.cpSync(projectRoot, destination, {
+    recursive: true,
+    filter: (source) => {
+      const relative = path.relative(projectRoot, source);
+      return relative === '' || !SKIPPED_ENTRIES.has(relative.split(path.sep)[0]);
+    },
+  });
+  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(destination, 'node_modules'), 'dir');
+}
+
+/** The SDK 56 bare template, packed from the pinned dev dependency: prebuild takes a tarball only. */
+function packTemplate(workDir) {
+  const templateDir = path.join(projectRoot, 'node_modules/expo-template-bare-minimum');
+  const templateVersion = JSON.parse(fs.readFileSync(path.join(templateDir, 'package.json'), 'utf8')).version;
+  const expoVersion = require('expo/package.json').version;
+  if (templateVersion.split('.')[0] !== expoVersion.split('.')[0]) {
+    throw new Error(`bare template ${templateVersion} does not match expo ${expoVersion}`);
+  }
+  const packed = run(
+    'npm',
+    ['pack', templateDir, '--pack-destination', workDir, '--ignore-scripts', '--json'],
+    {
+      cwd: workDir,
+      env: baseEnv({}),
+    },
+  );
+  if (packed.status !== 0) throw new Error(`npm pack of the bare template failed:\n${packed.stderr}`);
+  const [{ filename }] = JSON.parse(packed.stdout);
+  console.log(`bare template expo-template-bare-minimum@${templateVersion} for expo ${expoVersion}`);
+  return path.join(workDir, path.basename(filename));
+}
+
+function publicConfig(cwd, env) {
+  const result = run('npx', ['expo', 'config', '--type', 'public', '--json'], { cwd, env });
+  return { ...result, config: result.status === 0 ? JSON.parse(result.stdout) : null };
+}
+
+function permissionEntries(manifest, name) {
+  return (manifest.manifest['uses-permission'] ?? []).filter((entry) => entry.$['android:name'] === name);
+}
+
+function metaData(application, name) {
+  const entry = (application['meta-data'] ?? []).find((item) => item.$['android:name'] === name);
+  return entry?.$['android:value'];
+}
+
+async function checkGeneratedProject(copy, expected) {
+  const appDir = path.join(copy, 'android/app');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(appDir, 'src/main/AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: path.join(appDir, 'src/main/res/values/strings.xml'),
+  });
+  const stringValue = (name) => strings.resources.string?.find((item) => item.$.name === name)?._;
+  const appGradle = fs.readFileSync(path.join(appDir, 'build.gradle'), 'utf8');
+  const rootGradle = fs.readFileSync(path.join(copy, 'android/build.gradle'), 'utf8');
+
+  const applicationId = /applicationId\s+['"]([^'"]+)['"]/.exec(appGradle)?.[1];
+  const namespace = /namespace\s+['"]([^'"]+)['"]/.exec(appGradle)?.[1];
+  check(applicationId === expectedPackage, `applicationId is ${expectedPackage}`, applicationId);
+  check(namespace === expectedPackage, `namespace is ${expectedPackage}`, namespace);
+
+  for (const name of REQUIRED_PERMISSIONS) {
+    const granted = permissionEntries(manifest, name).some((entry) => entry.$['tools:node'] !== 'remove');
+    check(granted, `requests ${name}`);
+  }
+  for (const name of BLOCKED_PERMISSIONS) {
+    const entries = permissionEntries(manifest, name);
+    const blocked = entries.length > 0 && entries.every((entry) => entry.$['tools:node'] === 'remove');
+    check(blocked, `blocks ${name} (tools:node="remove")`);
+  }
+
+  check(
+    metaData(application, 'com.facebook.sdk.ApplicationId') === '@string/facebook_app_id' &&
+      stringValue('facebook_app_id') === expected.facebookAppId,
+    'Facebook app id from configuration',
+    stringValue('facebook_app_id'),
+  );
+  check(
+    metaData(application, 'com.facebook.sdk.ClientToken') === '@string/facebook_client_token' &&
+      stringValue('facebook_client_token') === expected.facebookClientToken,
+    'Facebook client token from configuration',
+  );
+  check(
+    stringValue('fb_login_protocol_scheme') === `fb${expected.facebookAppId}`,
+    'Facebook login redirect scheme',
+    stringValue('fb_login_protocol_scheme'),
+  );
+
+  const copiedServices = path.join(appDir, 'google-services.json');
+  const servicesMatch =
+    fs.existsSync(copiedServices) &&
+    fs.readFileSync(copiedServices, 'utf8') === fs.readFileSync(expected.googleServicesFile, 'utf8');
+  check(
+    servicesMatch,
+    'google-services.json copied from configuration',
+    path.basename(expected.googleServicesFile),
+  );
+  const servicesPackages = servicesMatch
+    ? JSON.parse(fs.readFileSync(copiedServices, 'utf8')).client.map(
+        (client) => client.client_info.android_client_info.package_name,
+      )
+    : [];
+  check(
+    servicesPackages.includes(expectedPackage),
+    `google-services.json has a client for ${expectedPackage}`,
+  );
+  check(
+    /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(appGradle) &&
+      /classpath\s+['"]com\.google\.gms:google-services:/.test(rootGradle),
+    'Google services Gradle plugin applied (FCM, Google Sign-In)',
+  );
+  check(
+    expected.googleWebClientId === expected.configExtra?.GOOGLE_WEB_CLIENT_ID,
+    'Google web client id from configuration in the app config',
+    expected.configExtra?.GOOGLE_WEB_CLIENT_ID,
+  );
+  check(
+    metaData(application, 'com.google.android.geo.API_KEY') === expected.googleMapsApiKey,
+    'Google Maps key from configuration',
+  );
+
+  const channel = metaData(application, 'com.google.firebase.messaging.default_notification_channel_id');
+  check(channel === 'default', 'default notification channel is "default"', channel);
+
+  const cleartext = application.$['android:usesCleartextTraffic'];
+  if (expected.release) {
+    check(cleartext === 'false', 'main manifest turns cleartext traffic off', cleartext ?? 'unset');
+  } else {
+    check(cleartext !== 'true', 'main manifest does not allow cleartext traffic', cleartext ?? 'unset');
+  }
+}
+
+async function prebuildVariant(workDir, templateTarball, label, overrides, expected) {
+  console.log(`\n${label}`);
+  const copy = path.join(workDir, label.replace(/\W+/g, '-'));
+  copyProject(copy);
+  const env = baseEnv(overrides);
+  const started = Date.now();
+  const prebuild = run(
+    'npx',
+    ['expo', 'prebuild', '--platform', 'android', '--no-install', '--template', templateTarball],
+    { cwd: copy, env },
+  );
+  if (prebuild.status !== 0) {
+    check(false, 'expo prebuild --platform android', 'failed');
+    console.log(prebuild.stdout + prebuild.stderr);
+    return;
+  }
+  check(true, 'expo prebuild --platform android', `${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const { config } = publicConfig(copy, env);
+  await checkGeneratedProject(copy, { ...expected, configExtra: config?.extra });
+}
+
+function checkRefusedOrigin(workDir) {
+  console.log('\nrelease build with a plain-http backend origin');
+  const copy = path.join(workDir, 'refused-origin');
+  copyProject(copy);
+  const result = publicConfig(
+    copy,
+    baseEnv({ ...releaseSettings(workDir), EXPO_PUBLIC_DOMAIN_NAME: 'http://10.0.2.2:3000/' }),
+  );
+  const output = result.stdout + result.stderr;
+  check(
+    result.status !== 0 && output.includes('release builds need an https backend origin'),
+    'config evaluation refuses it',
+  );
+}
+
+// Recognisable values that only this check uses, so that a value found in the generated project can
+// only have come from the environment.
+function releaseSettings(workDir) {
+  return {
+    APP_VARIANT: 'release',
+    FACEBOOK_APP_ID: '111122223333444',
+    FACEBOOK_CLIENT_TOKEN: 'check-facebook-client-token',
+    GOOGLE_WEB_CLIENT_ID: 'check-web-client.apps.googleusercontent.com',
+    GOOGLE_MAPS_API_KEY: 'check-google-maps-key',
+    GOOGLE_SERVICES_JSON: path.join(workDir, 'google-services.check.json'),
+    EXPO_PUBLIC_DOMAIN_NAME: 'https://backend.check.invalid/',
+    EXPO_PUBLIC_HTML_IMAGE_HOST: 'https://backend.check.invalid',
+  };
+}
+
+function writeReleaseGoogleServices(file) {
+  const services = JSON.parse(fs.readFileSync(placeholderGoogleServices, 'utf8'));
+  services.project_info.project_id = 'zorvan-release-check';
+  fs.writeFileSync(file, `${JSON.stringify(services, null, 2)}\n`);
+}
+
+async function main() {
+  if (!expectedPackage) throw new Error('app.json has no expo.android.package');
+  const started = Date.now();
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvan-android-'));
+  try {
+    const templateTarball = packTemplate(workDir);
+    const release = releaseSettings(workDir);
+    writeReleaseGoogleServices(release.GOOGLE_SERVICES_JSON);
+
+    await prebuildVariant(
+      workDir,
+      templateTarball,
+      'development build (placeholder settings)',
+      {},
+      {
+        release: false,
+        facebookAppId: '000000000000000',
+        facebookClientToken: 'dev-placeholder-facebook-client-token',
+        googleWebClientId: 'dev-placeholder.apps.googleusercontent.com',
+        googleMapsApiKey: 'dev-placeholder-google-maps-key',
+        googleServicesFile: placeholderGoogleServices,
+      },
+    );
+    await prebuildVariant(
+      workDir,
+      templateTarball,
+      'release build (settings from the environment)',
+      release,
+      {
+        release: true,
+        facebookAppId: release.FACEBOOK_APP_ID,
+        facebookClientToken: release.FACEBOOK_CLIENT_TOKEN,
+        googleWebClientId: release.GOOGLE_WEB_CLIENT_ID,
+        googleMapsApiKey: release.GOOGLE_MAPS_API_KEY,
+        googleServicesFile: release.GOOGLE_SERVICES_JSON,
+      },
+    );
+    checkRefusedOrigin(workDir);
+  } finally {
+    fs.rmSync(workDir, { recursive: true, force: true });
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (failures > 0) {
+    console.error(`\nAndroid project check: ${failures} miss(es) in ${seconds} s`);
+    process.exit(1);
+  }
+  console.log(`\nAndroid project check passed in ${seconds} s`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,42 @@
+import React from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+
+import { getAppInProcessing } from '../app/selectors';
+import { Theme } from '../theme';
+import { RootNavigatorHost } from './RootNavigatorHost';
+import { SpinnerOverlay } from './SpinnerOverlay';
+
+const STATUSBAR_COLOR = Theme.statusbarColor;
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Theme.brandPrimary, background: '#fff' },
+};
+
+/** The shell: status bar, the navigator host and, above it, the busy overlay. */
+export function AppContainer(): React.JSX.Element {
+  const inProcessing = useSelector(getAppInProcessing);
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.safeArea}>
+        <StatusBar backgroundColor={STATUSBAR_COLOR} barStyle="light-content" />
+        <View style={styles.fill}>
+          {/* While busy the screens beneath take no touch, however it is delivered. */}
+          <View style={[styles.fill, inProcessing && styles.untouchable]}>
+            <RootNavigatorHost theme={navigationTheme} />
+          </View>
+          <SpinnerOverlay show={inProcessing} />
+        </View>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: STATUSBAR_COLOR },
+  fill: { flex: 1 },
+  untouchable: { pointerEvents: 'none' },
+});

@@ -1,0 +1,77 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  createNavigationContainerRef,
+  type NavigationState,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { AppDispatch } from '../app/configureStore';
+import { Creators } from '../app/creators';
+import type { RootState } from '../app/rootReducer';
+import { getUserInfo } from '../app/selectors';
+import { backKeyPort } from '../platform/backKey';
+import type { PushSubscription } from '../platform/push';
+import { createBackHandler, type ShownScreens } from './backKeyRule';
+import {
+  createAppRouter,
+  MODAL_ROOT_ROUTE,
+  selectedModalRouteName,
+  topRootRouteName,
+} from './createAppRouter';
+import { setNavigator } from './NavigationService';
+import { registerForPushMessages } from './pushNotifications';
+import { SPLASH_SCREEN } from './routeNames';
+
+/** Kept for the life of the process: registration happens once per start of the app. */
+let refreshTokenListener: PushSubscription | null = null;
+
+/**
+ * Owns the one navigator tree: registers it with NavigationService, follows which routes are on top
+ * for the back key, and starts the sign-in check and the push registration when first shown.
+ */
+export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const [navigationRef] = useState(() => createNavigationContainerRef());
+  const [Router] = useState(() =>
+    createAppRouter((routeName) => {
+      dispatch(Creators.sceneFocus(routeName));
+    }),
+  );
+  const shown = useRef<ShownScreens>({
+    currentModalScreen: MODAL_ROOT_ROUTE,
+    currentRootScreen: SPLASH_SCREEN,
+  });
+
+  useEffect(() => {
+    const subscription = backKeyPort.current().subscribe(createBackHandler(() => shown.current));
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    dispatch(Creators.checkLogin());
+    dispatch(Creators.fetchDataUserInfoRequest());
+    void registerForPushMessages(() => getUserInfo(store.getState())).then((listener) => {
+      refreshTokenListener = refreshTokenListener ?? listener;
+    });
+  }, [dispatch, store]);
+
+  useEffect(() => () => setNavigator(null), []);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    shown.current = {
+      currentModalScreen: selectedModalRouteName(state),
+      currentRootScreen: topRootRouteName(state),
+    };
+  }, []);
+
+  return (
+    <Router
+      navigationRef={navigationRef}
+      theme={theme}
+      onReady={() => setNavigator(navigationRef)}
+      onStateChange={onStateChange}
+    />
+  );
+}

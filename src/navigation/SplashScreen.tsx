@@ -1,0 +1,28 @@
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../app/configureStore';
+import { Creators } from '../app/creators';
+
+/** The root stack's first route: a spinner while the initialization worker brings up the tabs. */
+export function SplashScreen(): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(Creators.initializeApp());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});

@@ -1,0 +1,183 @@
+import React, { useEffect } from 'react';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+
+import { Theme, ZorvanIcon, scale } from '../theme';
+import { mapParamsToProps } from './mapParamsToProps';
+import { rootStackRouter } from './rootStackRouter';
+import {
+  ACCOUNT_TAB_SCREEN,
+  CONTACT_TAB_SCREEN,
+  HOME_SCREEN,
+  HOME_TAB_SCREEN,
+  PRODUCTS_TAB_SCREEN,
+  SERVICES_TAB_SCREEN,
+  SPLASH_SCREEN,
+} from './routeNames';
+import { ROOT_STACK_ROUTES, TAB_STACKS, routeScreens } from './routeScreens';
+import { slideTransition } from './slideTransition';
+import { tabIcon, type IconSet } from './tabIcon';
+
+/** The modal root's only route; it holds the root stack. */
+export const MODAL_ROOT_ROUTE = 'root';
+
+export const TAB_ACTIVE_TINT = '#FFB30A';
+export const TAB_BACKGROUND = '#FFFDEE';
+export const TAB_INACTIVE_TINT = Theme.brandPrimary;
+
+const zorvanIcons = ZorvanIcon as unknown as IconSet;
+
+interface TabLook {
+  label: string;
+  icon: string;
+  iconSet?: IconSet;
+  iconSize?: number;
+}
+
+const TAB_LOOKS: Record<(typeof TAB_STACKS)[number]['tab'], TabLook> = {
+  [HOME_TAB_SCREEN]: { label: 'TRANG CHỦ', icon: 'home-outline' },
+  [SERVICES_TAB_SCREEN]: { label: 'DỊCH VỤ', icon: 'notifications-outline' },
+  [PRODUCTS_TAB_SCREEN]: { label: 'SẢN PHẨM', icon: 'cctv', iconSet: zorvanIcons },
+  [ACCOUNT_TAB_SCREEN]: { label: 'TÀI KHOẢN', icon: 'user', iconSet: zorvanIcons, iconSize: scale(52) },
+  [CONTACT_TAB_SCREEN]: { label: 'LIÊN HỆ', icon: 'mail-outline' },
+};
+
+const stackOptions: StackNavigationOptions = { headerShown: false, cardStyleInterpolator: slideTransition };
+
+/** The name of the route on top of the root stack, the stack held by the modal root's first route. */
+export function topRootRouteName(state: NavigationState | undefined): string {
+  const rootStack = state?.routes[0]?.state;
+  if (!rootStack || rootStack.index === undefined) return SPLASH_SCREEN;
+  return rootStack.routes[rootStack.index]?.name ?? SPLASH_SCREEN;
+}
+
+export function selectedModalRouteName(state: NavigationState | undefined): string {
+  return state?.routes[state.index]?.name ?? MODAL_ROOT_ROUTE;
+}
+
+export interface AppRouterProps {
+  navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  theme?: NavigationTheme;
+  onReady?: () => void;
+  /** Every change of the whole navigation state, the first one included. */
+  onStateChange?: (state: NavigationState | undefined) => void;
+}
+
+/**
+ * Builds the app's navigator tree: the modal root, the root stack with its rewrite rules, the bottom
+ * tabs and one stack per tab. `sceneFocus` hears the name of the root stack's top route after the
+ * start and after every navigation action.
+ */
+export function createAppRouter(
+  sceneFocus: (routeName: string) => void,
+): React.ComponentType<AppRouterProps> {
+  const ModalRoot = createStackNavigator();
+  const RootStack = createStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  // Each screen is wrapped once, so its component keeps its identity across renders.
+  const routedScreens = Object.fromEntries(
+    Object.entries(routeScreens).map(([name, screen]) => [name, mapParamsToProps(screen)]),
+  ) as Record<keyof typeof routeScreens, React.ComponentType>;
+
+  const tabStacks = TAB_STACKS.map(({ tab, routes }) => {
+    const Stack = createStackNavigator();
+    function TabStack() {
+      return (
+        <Stack.Navigator initialRouteName={routes[0]} screenOptions={stackOptions}>
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={routedScreens[name]} />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    TabStack.displayName = `TabStack(${tab})`;
+    return { tab, component: TabStack };
+  });
+
+  const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => {
+    const look = TAB_LOOKS[route.name as keyof typeof TAB_LOOKS];
+    return {
+      headerShown: false,
+      tabBarLabel: look.label,
+      tabBarAccessibilityLabel: look.label,
+      tabBarIcon: ({ color }) => tabIcon(look.icon, color, look.iconSet, look.iconSize),
+      tabBarActiveTintColor: TAB_ACTIVE_TINT,
+      tabBarInactiveTintColor: TAB_INACTIVE_TINT,
+      tabBarActiveBackgroundColor: TAB_BACKGROUND,
+      tabBarInactiveBackgroundColor: TAB_BACKGROUND,
+      tabBarStyle: { height: scale(100), backgroundColor: TAB_BACKGROUND },
+      tabBarLabelStyle: { fontSize: scale(20) },
+    };
+  };
+
+  function HomeTabs() {
+    return (
+      <Tabs.Navigator initialRouteName={HOME_TAB_SCREEN} screenOptions={tabOptions}>
+        {tabStacks.map(({ tab, component }) => (
+          <Tabs.Screen key={tab} name={tab} component={component} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  function RootStackNavigator() {
+    return (
+      <RootStack.Navigator
+        initialRouteName={SPLASH_SCREEN}
+        screenOptions={stackOptions}
+        UNSTABLE_router={rootStackRouter}
+      >
+        {ROOT_STACK_ROUTES.map((name) =>
+          name === HOME_SCREEN ? (
+            <RootStack.Screen key={name} name={name} component={HomeTabs} />
+          ) : (
+            <RootStack.Screen key={name} name={name} component={routedScreens[name]} />
+          ),
+        )}
+      </RootStack.Navigator>
+    );
+  }
+
+  function AppRouter({ navigationRef, theme = DefaultTheme, onReady, onStateChange }: AppRouterProps) {
+    const report = (state: NavigationState | undefined = navigationRef.getRootState()) =>
+      sceneFocus(topRootRouteName(state));
+
+    // Actions that leave the state as it was produce no state change; they still report the top route.
+    useEffect(
+      () =>
+        navigationRef.addListener('__unsafe_action__', (event) => {
+          if (event.data.noop) report();
+        }),
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [navigationRef],
+    );
+
+    return (
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        onReady={() => {
+          report();
+          onStateChange?.(navigationRef.getRootState());
+          onReady?.();
+        }}
+        onStateChange={(state) => {
+          report(state);
+          onStateChange?.(state);
+        }}
+      >
+        <ModalRoot.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+          <ModalRoot.Screen name={MODAL_ROOT_ROUTE} component={RootStackNavigator} />
+        </ModalRoot.Navigator>
+      </NavigationContainer>
+    );
+  }
+  return AppRouter;
+}

@@ -1,0 +1,82 @@
+import { pushPort } from '../platform/push';
+import type {
+  ForegroundNotification,
+  NotificationChannel,
+  PushMessage,
+  PushNotificationContent,
+  PushSubscription,
+} from '../platform/push';
+import { keyValueStorePort } from '../platform/storage';
+import { TOKEN_DEVICE } from '../state/auth/storageKeys';
+import { isMonitoredUser, openAlertHistory } from './pushRules';
+
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: 'default',
+  name: 'Default',
+  description: 'used for example',
+  importance: 'high',
+};
+
+/** The local notification shown for a message that arrives while the app is in front. */
+export function foregroundNotificationFor(
+  content: PushNotificationContent,
+  now: number = Date.now(),
+): ForegroundNotification {
+  return {
+    contentAvailable: true,
+    channelId: NOTIFICATION_CHANNEL.id,
+    id: String(now),
+    title: content.title,
+    body: content.body,
+    clickAction: 'android.intent.action.MAIN',
+    priority: 'high',
+    autoCancel: true,
+    smallIcon: 'ic_launcher',
+    wakeScreen: true,
+    ongoing: true,
+    lights: true,
+    showWhileForeground: true,
+    data: { targetScreen: true },
+  };
+}
+
+type GetUser = () => Parameters<typeof isMonitoredUser>[0];
+
+/**
+ * One message from the push client: a tap on a notification takes a monitored customer to the alarm
+ * history; a message arriving in front is shown as a local notification, whose tap comes back here.
+ */
+export function handlePushMessage(message: PushMessage, getUser: GetUser): void {
+  if (message.opened_from_tray) {
+    if (isMonitoredUser(getUser())) openAlertHistory();
+    return;
+  }
+  if (!message.notification) return;
+  pushPort
+    .current()
+    .presentNotification(foregroundNotificationFor(message.notification))
+    .catch(() => {});
+}
+
+/**
+ * Registers this installation for push messages once per start. Any failed step ends the registration
+ * silently (no push client in a browser, notifications refused); the device token of an earlier start
+ * then stays in place. Resolves to the token-refresh subscription, or null when registration stopped.
+ */
+export async function registerForPushMessages(getUser: GetUser): Promise<PushSubscription | null> {
+  try {
+    const push = pushPort.current();
+    await push.createChannel(NOTIFICATION_CHANNEL);
+    await push.requestPermission();
+    const token = await push.getToken();
+    await keyValueStorePort
+      .current()
+      .setItem(TOKEN_DEVICE, token)
+      .catch(() => {});
+    push.onMessage((message) => handlePushMessage(message, getUser));
+    // A refreshed token is handed to the backend with the next start's registration, not now.
+    return push.onTokenRefresh(() => {});
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,113 @@
+import type React from 'react';
+
+import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { SplashScreen } from './SplashScreen';
+import {
+  ACCOUNT_TAB_SCREEN,
+  CART,
+  CONTACT_TAB_SCREEN,
+  FORGET_PASSWORD,
+  HOME_SCREEN,
+  HOME_TAB_SCREEN,
+  INTRODUCE_ABOUT_ZORVAN_SCREEN,
+  INTRODUCE_SERVICE,
+  MAIN_ACCOUNT_TAB_SCREEN,
+  MAIN_CONTACT_TAB_SCREEN,
+  MAIN_HOME_SCREEN,
+  MAIN_PRODUCTS_TAB_SCREEN,
+  MAIN_SERVICES_TAB_SCREEN,
+  MODELS_OF_PRODUCT_SCREEN,
+  ORDER,
+  PRODUCT_DETAIL_SCREEN,
+  PRODUCTS_BY_TYPE_SCREEN,
+  PRODUCTS_TAB_SCREEN,
+  SEARCH_SCREEN,
+  SERVICE_BENEFITS_SCREEN,
+  SERVICE_PRICE_INFO,
+  SERVICES_TAB_SCREEN,
+  SHOW_IMAGE,
+  SIGN_UP_SCREEN,
+  SPLASH_SCREEN,
+  UPDATE_USER,
+  WARNING_DEVICE,
+} from './routeNames';
+
+// Screens take their route's params as inputs, each of its own shape.
+
+type ScreenComponent = React.ComponentType<any>;
+
+/** The root stack, first route first: the splash screen, the tabs, then the full-screen routes. */
+export const ROOT_STACK_ROUTES = [
+  SPLASH_SCREEN,
+  HOME_SCREEN,
+  CART,
+  ORDER,
+  SEARCH_SCREEN,
+  SHOW_IMAGE,
+] as const;
+
+/** The bottom tabs in their order, each with its own stack, first route first. */
+export const TAB_STACKS = [
+  { tab: HOME_TAB_SCREEN, routes: [MAIN_HOME_SCREEN, INTRODUCE_ABOUT_ZORVAN_SCREEN] },
+  {
+    tab: SERVICES_TAB_SCREEN,
+    routes: [
+      MAIN_SERVICES_TAB_SCREEN,
+      SERVICE_PRICE_INFO,
+      WARNING_DEVICE,
+      INTRODUCE_SERVICE,
+      SERVICE_BENEFITS_SCREEN,
+    ],
+  },
+  {
+    tab: PRODUCTS_TAB_SCREEN,
+    routes: [
+      MAIN_PRODUCTS_TAB_SCREEN,
+      PRODUCTS_BY_TYPE_SCREEN,
+      MODELS_OF_PRODUCT_SCREEN,
+      PRODUCT_DETAIL_SCREEN,
+    ],
+  },
+  {
+    tab: ACCOUNT_TAB_SCREEN,
+    routes: [MAIN_ACCOUNT_TAB_SCREEN, SIGN_UP_SCREEN, UPDATE_USER, FORGET_PASSWORD],
+  },
+  { tab: CONTACT_TAB_SCREEN, routes: [MAIN_CONTACT_TAB_SCREEN] },
+] as const;
+
+type RoutedScreenName =
+  | Exclude<(typeof ROOT_STACK_ROUTES)[number], typeof HOME_SCREEN>
+  | (typeof TAB_STACKS)[number]['routes'][number];
+
+/**
+ * Which component each routed screen shows. A feature registers its screen by replacing its
+ * placeholder here; the navigators hand every screen its route's params as inputs.
+ */
+export const routeScreens: Record<RoutedScreenName, ScreenComponent> = {
+  [SPLASH_SCREEN]: SplashScreen,
+  [CART]: createPlaceholderScreen(CART),
+  [ORDER]: createPlaceholderScreen(ORDER),
+  [SEARCH_SCREEN]: createPlaceholderScreen(SEARCH_SCREEN),
+  [SHOW_IMAGE]: createPlaceholderScreen(SHOW_IMAGE),
+
+  [MAIN_HOME_SCREEN]: createPlaceholderScreen(MAIN_HOME_SCREEN),
+  [INTRODUCE_ABOUT_ZORVAN_SCREEN]: createPlaceholderScreen(INTRODUCE_ABOUT_ZORVAN_SCREEN),
+
+  [MAIN_SERVICES_TAB_SCREEN]: createPlaceholderScreen(MAIN_SERVICES_TAB_SCREEN),
+  [SERVICE_PRICE_INFO]: createPlaceholderScreen(SERVICE_PRICE_INFO),
+  [WARNING_DEVICE]: createPlaceholderScreen(WARNING_DEVICE),
+  [INTRODUCE_SERVICE]: createPlaceholderScreen(INTRODUCE_SERVICE),
+  [SERVICE_BENEFITS_SCREEN]: createPlaceholderScreen(SERVICE_BENEFITS_SCREEN),
+
+  [MAIN_PRODUCTS_TAB_SCREEN]: createPlaceholderScreen(MAIN_PRODUCTS_TAB_SCREEN),
+  [PRODUCTS_BY_TYPE_SCREEN]: createPlaceholderScreen(PRODUCTS_BY_TYPE_SCREEN),
+  [MODELS_OF_PRODUCT_SCREEN]: createPlaceholderScreen(MODELS_OF_PRODUCT_SCREEN),
+  [PRODUCT_DETAIL_SCREEN]: createPlaceholderScreen(PRODUCT_DETAIL_SCREEN),
+
+  [MAIN_ACCOUNT_TAB_SCREEN]: createPlaceholderScreen(MAIN_ACCOUNT_TAB_SCREEN),
+  [SIGN_UP_SCREEN]: createPlaceholderScreen(SIGN_UP_SCREEN),
+  [UPDATE_USER]: createPlaceholderScreen(UPDATE_USER),
+  [FORGET_PASSWORD]: createPlaceholderScreen(FORGET_PASSWORD),
+
+  [MAIN_CONTACT_TAB_SCREEN]: createPlaceholderScreen(MAIN_CONTACT_TAB_SCREEN),
+};
