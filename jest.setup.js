@@ -8,14 +8,20 @@ jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
 }));
 // Navigation: gesture handler and safe-area insets have no native side in Jest.
 require('react-native-gesture-handler/jestSetup');
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 // Presentation: reanimated (slider, swipe rows), the document viewer, the sign-in SDKs and the map have
 // no native side in Jest. Some mocks are loaded by file path because the packages' exports hide them.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 require('react-native-reanimated').setUpTests();
-jest.mock(`${__dirname}/node_modules/@react-native-documents/viewer/jest/build/src/spec/NativeDocumentViewer.js`, () => ({
-  NativeDocumentViewer: {},
-}));
+jest.mock(
+  `${__dirname}/node_modules/@react-native-documents/viewer/jest/build/src/spec/NativeDocumentViewer.js`,
+  () => ({
+    NativeDocumentViewer: {},
+  }),
+);
 require(`${__dirname}/node_modules/@react-native-documents/viewer/jest/build/jest/setup.js`);
 require(`${__dirname}/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js`);
 jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest/mocks').default);

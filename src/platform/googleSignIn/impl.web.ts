@@ -1,0 +1,14 @@
+import type { GoogleSignInPort } from './types';
+
+const notAvailable = () => new Error('Google Sign-In is not available here');
+
+/** The app's Google sign-in is the phone's native one; in the browser every step fails. */
+export const platformGoogleSignIn: GoogleSignInPort = {
+  async hasPlayServices() {
+    throw notAvailable();
+  },
+  configure() {},
+  async signIn() {
+    throw notAvailable();
+  },
+};

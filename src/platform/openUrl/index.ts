@@ -1,0 +1,7 @@
+import { createPort } from '../port';
+import { platformOpenUrl } from './impl';
+import type { OpenUrlPort } from './types';
+
+export type { OpenUrlPort } from './types';
+
+export const openUrlPort = createPort<OpenUrlPort>(platformOpenUrl);
