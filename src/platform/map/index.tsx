@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { createPort } from '../port';
 import { PlatformMapView } from './impl';
@@ -10,6 +10,6 @@ export const mapViewPort = createPort<ComponentType<MapViewProps>>(PlatformMapVi
 
 /** A map of a region with one marker: the phone's map view, or a static card in the browser. */
 export function MapView(props: MapViewProps) {
-  const Implementation = mapViewPort.current();
-  return <Implementation {...props} />;
+  // The installed implementation is a module-level component, the same one on every render.
+  return createElement(mapViewPort.current(), props);
 }
