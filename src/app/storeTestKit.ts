@@ -1,0 +1,88 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { SagaMonitor } from 'redux-saga';
+
+import type { AppAction } from './requestFeature';
+
+/** What a loopback route answers: a status and a JSON body (or raw text), possibly after a hold. */
+export interface LoopbackReply {
+  status?: number;
+  json?: unknown;
+  text?: string;
+  /** The reply waits until this settles: lets a test order the replies of concurrent requests. */
+  hold?: Promise<unknown>;
+}
+
+export type LoopbackRoute = (request: IncomingMessage) => LoopbackReply;
+
+export interface Loopback {
+  origin: string;
+  /** The raw request targets the server saw, in arrival order ("/api/getbanner", ...). */
+  seen: string[];
+  /** Answer `path` (the request target, query included, or without the query) with `route`. */
+  route(path: string, route: LoopbackRoute | LoopbackReply): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that answers JSON per path and records what it was asked. */
+export async function startLoopback(): Promise<Loopback> {
+  const routes = new Map<string, LoopbackRoute>();
+  const seen: string[] = [];
+  const server = createServer((request: IncomingMessage, response: ServerResponse) => {
+    const target = request.url ?? '';
+    seen.push(target);
+    const route = routes.get(target) ?? routes.get(target.split('?')[0]);
+    const reply: LoopbackReply = route ? route(request) : { status: 404, json: { message: 'Not found' } };
+    void Promise.resolve(reply.hold).then(() => {
+      response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      response.end(reply.text ?? JSON.stringify(reply.json ?? null));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    seen,
+    route(path, route) {
+      routes.set(path, typeof route === 'function' ? route : () => route);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A saga monitor that records every action handled by the store's middleware, dispatched or put. */
+export function recordActions() {
+  const actions: AppAction[] = [];
+  const monitor: SagaMonitor = {
+    actionDispatched: (action: AppAction) => {
+      actions.push(action);
+    },
+  };
+  return {
+    actions,
+    monitor,
+    ofType: (type: string) => actions.filter((action) => action.type === type),
+    /** Resolves once an action of `type` has been handled (polling keeps the saga's order intact). */
+    async waitFor(type: string, count = 1, timeoutMs = 5000): Promise<AppAction[]> {
+      const started = Date.now();
+      while (actions.filter((action) => action.type === type).length < count) {
+        if (Date.now() - started > timeoutMs) throw new Error(`No ${type} within ${timeoutMs} ms`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      return actions.filter((action) => action.type === type);
+    },
+  };
+}
+
+/** A promise with its resolver outside, for holding one reply back. */
+export function gate() {
+  let open!: () => void;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}

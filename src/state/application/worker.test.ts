@@ -1,0 +1,102 @@
+import { configureStore } from '../../app/configureStore';
+import { recordActions } from '../../app/storeTestKit';
+import { HOME_SCREEN } from '../../navigation/routeNames';
+import { setNavigator } from '../../navigation/NavigationService';
+import { keyValueStorePort } from '../../platform/storage';
+import { memoryKeyValueStore } from '../../platform/storage/memory';
+import { CHECK_LOGIN } from '../auth';
+import { initializeApp, INITIALIZE_APP } from './actions';
+
+type Navigator = Parameters<typeof setNavigator>[0];
+
+/** A top-level navigator that only writes down where it was asked to go, beside the store's actions. */
+function recordingNavigator(timeline: string[]) {
+  const routeOf = (target: unknown): string => {
+    if (typeof target === 'string') return target;
+    const action = target as { routeName?: string; name?: string; payload?: { name?: string } };
+    return action.payload?.name ?? action.routeName ?? action.name ?? '?';
+  };
+  const navigator = {
+    isReady: () => true,
+    dispatch: (action: unknown) => timeline.push(`navigate ${routeOf(action)}`),
+    navigate: (target: unknown) => timeline.push(`navigate ${routeOf(target)}`),
+    goBack: () => timeline.push('back'),
+    canGoBack: () => false,
+    getRootState: () => undefined,
+    getCurrentRoute: () => undefined,
+  };
+  return navigator as unknown as Navigator;
+}
+
+describe('start-up from the splash screen', () => {
+  let timeline: string[];
+  let restoreStorage: () => void;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    restoreStorage = keyValueStorePort.use(memoryKeyValueStore());
+    timeline = [];
+    setNavigator(recordingNavigator(timeline));
+  });
+  afterEach(() => {
+    setNavigator(null as unknown as Navigator);
+    restoreStorage();
+    jest.useRealTimers();
+  });
+
+  function startStore() {
+    const recorder = recordActions();
+    const monitor = recorder.monitor;
+    const store = configureStore({
+      sagaMonitor: {
+        actionDispatched: (action) => {
+          monitor.actionDispatched?.(action);
+          const { type } = action as { type: string };
+          if (type === INITIALIZE_APP || type === CHECK_LOGIN) timeline.push(type);
+        },
+      },
+    });
+    return store;
+  }
+
+  it('checks the sign-in, then opens the tabs 200 ms later', async () => {
+    const store = startStore();
+    store.dispatch(initializeApp());
+    expect(timeline).toEqual([INITIALIZE_APP, CHECK_LOGIN]);
+
+    await jest.advanceTimersByTimeAsync(199);
+    expect(timeline).toEqual([INITIALIZE_APP, CHECK_LOGIN]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(timeline).toEqual([INITIALIZE_APP, CHECK_LOGIN, `navigate ${HOME_SCREEN}`]);
+  });
+
+  it('opens the tabs once, 200 ms after the second of two quick starts', async () => {
+    const store = startStore();
+    store.dispatch(initializeApp());
+    await jest.advanceTimersByTimeAsync(150);
+    store.dispatch(initializeApp());
+
+    await jest.advanceTimersByTimeAsync(199);
+    expect(timeline.filter((entry) => entry.startsWith('navigate'))).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(timeline).toEqual([
+      INITIALIZE_APP,
+      CHECK_LOGIN,
+      INITIALIZE_APP,
+      CHECK_LOGIN,
+      `navigate ${HOME_SCREEN}`,
+    ]);
+  });
+
+  it('does nothing visible when no navigator is registered', async () => {
+    setNavigator(null as unknown as Navigator);
+    const store = startStore();
+    store.dispatch(initializeApp());
+    await jest.advanceTimersByTimeAsync(500);
+    expect(timeline).toEqual([INITIALIZE_APP, CHECK_LOGIN]);
+    // The store keeps answering afterwards.
+    store.dispatch(initializeApp());
+    expect(timeline).toEqual([INITIALIZE_APP, CHECK_LOGIN, INITIALIZE_APP, CHECK_LOGIN]);
+  });
+});
