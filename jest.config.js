@@ -22,6 +22,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // `*.android.test.*` run only in the Android pass (jest.android.config.js).
+  testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.[jt]sx?$'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformAllowList}))`,
     '/node_modules/react-native-reanimated/plugin/',
