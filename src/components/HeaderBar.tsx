@@ -69,9 +69,12 @@ function Logo() {
 function SearchField({ value }: { value?: string }) {
   const dispatch = useDispatch<AppDispatch>();
   const [text, setText] = useState(value ?? '');
-  useEffect(() => {
+  // A new `value` from the screen replaces what was typed; typing alone never changes `value`.
+  const [givenValue, setGivenValue] = useState(value);
+  if (value !== givenValue) {
+    setGivenValue(value);
     if (value !== undefined) setText(value);
-  }, [value]);
+  }
   return (
     <TextInput
       accessibilityLabel={SEARCH_PLACEHOLDER}
