@@ -1,0 +1,122 @@
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { HttpError, type ServerContext } from './context';
+import { isSeeded, openDatabase, type Db } from './db/open';
+import { prepareStatements } from './db/statements';
+import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { contentRoutes } from './routes/content';
+import { fileRoutes } from './routes/files';
+import { orderRoutes } from './routes/orders';
+import { passwordResetPage } from './routes/passwordReset';
+import { recordRoutes } from './routes/records';
+import { serviceRoutes } from './routes/services';
+import { isBackendPath, webRoutes } from './routes/web';
+import { LoginLimiter } from './security/loginLimiter';
+import { seedDatabase } from './seed';
+import { demoAccountsFrom, type ServerOptions } from './settings';
+
+export type { ServerOptions } from './settings';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+  }
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function allowDevOrigins(app: FastifyInstance, origins: string[]) {
+  if (origins.length === 0) return;
+  const allowed = new Set(origins);
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !allowed.has(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      reply
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT')
+        .header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept')
+        .header('Access-Control-Max-Age', '600')
+        .code(204)
+        .send();
+    }
+  });
+}
+
+/** The reference backend: API under /api/, files under /Images/, and the web build at / when given. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 64 * 1024,
+    // Bodies are checked as sent: "3" is not a number and null is not a text.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
+  });
+
+  const db = openDatabase(options.databasePath);
+  if (!isSeeded(db)) await seedDatabase(db, options.demoAccounts ?? demoAccountsFrom({}));
+  app.decorate('db', db);
+  app.decorateRequest('customer', null);
+  app.addHook('onClose', async () => db.close());
+
+  const ctx: ServerContext = {
+    db,
+    sql: prepareStatements(db),
+    options,
+    loginLimiter: new LoginLimiter(
+      options.loginFailureLimit ?? 10,
+      options.loginFailureWindowMs ?? 15 * 60 * 1000,
+    ),
+    tokenLifetimeMs: (options.tokenLifetimeDays ?? 30) * DAY_MS,
+  };
+
+  allowDevOrigins(app, options.devOrigins ?? []);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    if ('validation' in error && error.validation) {
+      return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: error.message });
+    }
+    if (statusCode >= 500) {
+      request.log.error(error);
+      return reply
+        .code(500)
+        .send({ statusCode: 500, error: 'Internal Server Error', message: 'Lỗi máy chủ' });
+    }
+    return reply
+      .code(statusCode)
+      .send({ statusCode, error: reply.raw.statusMessage || 'Error', message: error.message });
+  });
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, ctx);
+      contentRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+      cartRoutes(api, ctx);
+      orderRoutes(api, ctx);
+      serviceRoutes(api, ctx);
+      recordRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  fileRoutes(app, ctx);
+  passwordResetPage(app);
+  const hasWeb = await webRoutes(app, options.webDir ?? options.staticDir);
+
+  app.setNotFoundHandler((request, reply) => {
+    if (hasWeb && (request.method === 'GET' || request.method === 'HEAD') && !isBackendPath(request.url)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .send({ statusCode: 404, error: 'Not Found', message: 'Không tìm thấy địa chỉ này' });
+  });
+
+  return app;
+}

@@ -1,0 +1,69 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from './db/open';
+import type { Statements } from './db/statements';
+import type { LoginLimiter } from './security/loginLimiter';
+import { hashToken } from './security/tokens';
+import type { ServerOptions } from './settings';
+
+/** What every route module is given: the database, its prepared statements and the server's settings. */
+export interface ServerContext {
+  db: Db;
+  sql: Statements;
+  options: ServerOptions;
+  loginLimiter: LoginLimiter;
+  tokenLifetimeMs: number;
+}
+
+/** The signed-in customer behind a request's bearer token. */
+export interface Customer {
+  id: number;
+  tokenHash: string;
+  deviceToken: string | null;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    customer: Customer | null;
+  }
+}
+
+/** Raised by handlers for answers outside 2xx; the error handler turns it into a JSON reply. */
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/i;
+
+/** preHandler of every customer endpoint: 401 unless the bearer token is one we issued and still valid. */
+export function requireCustomer(ctx: ServerContext) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const match = BEARER.exec(request.headers.authorization ?? '');
+    const tokenHash = match ? hashToken(match[1]) : null;
+    const row = tokenHash
+      ? (ctx.sql.tokens.find.get(tokenHash, Date.now()) as
+          { user_id: number; device_token: string | null } | undefined)
+      : undefined;
+    if (!row || !tokenHash) {
+      reply.header('WWW-Authenticate', 'Bearer');
+      throw new HttpError(401, 'Vui lòng đăng nhập');
+    }
+    request.customer = { id: row.user_id, tokenHash, deviceToken: row.device_token };
+  };
+}
+
+/** The customer set by requireCustomer; only called from routes behind it. */
+export function customerOf(request: FastifyRequest): Customer {
+  if (!request.customer) throw new HttpError(401, 'Vui lòng đăng nhập');
+  return request.customer;
+}
+
+/** Origin that absolute picture addresses in HTML point to. */
+export function publicOrigin(ctx: ServerContext, request: FastifyRequest): string {
+  return ctx.options.publicOrigin ?? `${request.protocol}://${request.host}`;
+}
