@@ -1,4 +1,6 @@
+import { spawn } from 'node:child_process';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { resolve as resolvePath } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { SagaMonitor } from 'redux-saga';
 
@@ -85,4 +87,47 @@ export function gate() {
     open = resolve;
   });
   return { promise, open };
+}
+
+const REPO_ROOT = resolvePath(__dirname, '../..');
+
+/**
+ * The reference backend with a fresh seeded database, in its own Node process: the server's modules
+ * are plain Node ESM that the app's test preset does not load.
+ */
+export function startReferenceBackend(): Promise<{ origin: string; close: () => Promise<void> }> {
+  const script = `import('./server/testing.ts').then(async (mod) => {
+    const { startTestServer } = mod.startTestServer ? mod : mod.default;
+    const server = await startTestServer();
+    process.stdout.write('ORIGIN ' + server.origin + '\\n');
+  });`;
+  const child = spawn(process.execPath, ['--import', 'tsx', '-e', script], {
+    cwd: REPO_ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const fail = (why: string) => {
+      child.kill();
+      reject(new Error(`The reference backend did not start: ${why}`));
+    };
+    const timer = setTimeout(() => fail('no address within 30 s'), 30000);
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('exit', (code) => fail(`exited with ${code}: ${output}`));
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /ORIGIN (\S+)/.exec(output);
+      if (!match) return;
+      clearTimeout(timer);
+      child.removeAllListeners('exit');
+      resolve({
+        origin: match[1],
+        close: () =>
+          new Promise<void>((done) => {
+            child.once('exit', () => done());
+            child.kill();
+          }),
+      });
+    });
+  });
 }
