@@ -1,0 +1,186 @@
+import { appConfig } from '../app/config';
+
+export const APP_JSON_HEADER = 'application/json';
+export const SAME_ORIGIN: RequestCredentials = 'same-origin';
+export const OK = 200;
+export const UNAUTHORIZED = 401;
+
+/** The sign-in reply as the client reads it; other fields belong to the backend. */
+interface TokenFields {
+  access_token?: unknown;
+  token_type?: unknown;
+}
+
+/** What the client needs of the store: the signed-in user's token record, read at each call. */
+export interface TokenSource {
+  getState(): unknown;
+}
+
+/** The reply handed to the status test: the HTTP response and its parsed body. */
+export interface HttpReply {
+  response: Response;
+  data: unknown;
+}
+
+/** Base of the errors offered to callers: a code and a message, named after the class constructed. */
+export class CodedError extends Error {
+  code: unknown;
+
+  constructor(code: unknown, message?: string) {
+    super(message);
+    this.code = code;
+    this.message = message ?? '';
+    this.name = new.target.name;
+    // Engines with V8-style stacks point the trace at the place of construction, not at this class.
+    const capture = (Error as { captureStackTrace?: (target: object, ctor: unknown) => void })
+      .captureStackTrace;
+    if (capture) capture(this, new.target);
+    else this.stack = new Error(message).stack;
+  }
+}
+
+export class AppError extends CodedError {}
+
+/** A reply outside 200–299: the message is the status text, the body is dropped. */
+export class HttpStatusError extends Error {
+  response: Response;
+  data: string[];
+
+  constructor(response: Response) {
+    super(response.statusText);
+    this.name = 'HttpStatusError';
+    this.response = response;
+    this.data = [response.statusText];
+  }
+}
+
+/** No reply within the time limit: the request was aborted so the caller is not left waiting. */
+export class RequestTimeoutError extends Error {
+  constructor(url: string, ms: number) {
+    super(`No reply from ${url} within ${ms} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+let store: TokenSource | undefined;
+let transport: typeof fetch | undefined;
+let requestTimeoutMs = appConfig.HTTP_TIMEOUT_MS;
+
+export function setStore(next: TokenSource): void {
+  store = next;
+}
+
+/** Replaces the network layer (tests hand over Node's own fetch); the platform's fetch otherwise. */
+export function setHttpTransport(fetchImpl: typeof fetch): void {
+  transport = fetchImpl;
+}
+
+/** How long a request may take, reply body included, before it fails. */
+export function setRequestTimeout(ms: number): void {
+  if (!Number.isFinite(ms) || ms <= 0) throw new RangeError(`request time limit must be positive, got ${ms}`);
+  requestTimeoutMs = ms;
+}
+
+function authorization(): string {
+  if (!store) throw new Error('HttpClient has no store: call setStore first');
+  const state = store.getState() as { auth?: { token?: TokenFields | null } } | undefined;
+  const token = state?.auth?.token;
+  const type = typeof token?.token_type === 'string' && token.token_type !== '' ? token.token_type : 'Bearer';
+  const access = token?.access_token == null ? '' : String(token.access_token);
+  return `${type} ${access}`;
+}
+
+/** Does nothing in this app; the place where a failed call could be announced. */
+export function showNotifyError(_error: Error): void {}
+
+/** Every status outside 200–299 fails; `quiet` only keeps a 401 away from the notification hook. */
+export function checkResponse(reply: HttpReply, quiet = false): unknown {
+  const { status } = reply.response;
+  if (status === UNAUTHORIZED && !quiet) throw new HttpStatusError(reply.response);
+  if (status < 200 || status >= 300) {
+    const error = new HttpStatusError(reply.response);
+    showNotifyError(error);
+    throw error;
+  }
+  // A field `error_code` in a 2xx body is the caller's business: the call succeeds.
+  return reply.data;
+}
+
+async function send(url: string, init: RequestInit, quiet: boolean): Promise<unknown> {
+  const fetchImpl = transport ?? globalThis.fetch;
+  const controller = new AbortController();
+  const limit = requestTimeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new RequestTimeoutError(url, limit));
+    }, limit);
+  });
+  const exchange = (async () => {
+    const response = await fetchImpl(url, { ...init, credentials: SAME_ORIGIN, signal: controller.signal });
+    // The body is parsed before the status is looked at: a reply that is not JSON fails as such.
+    const data: unknown = JSON.parse(await response.text());
+    return checkResponse({ response, data }, quiet);
+  })();
+  try {
+    // The race also covers a transport that ignores the abort signal.
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+    exchange.catch(() => {});
+  }
+}
+
+function withQuery(url: string, params?: Record<string, unknown> | null): string {
+  if (!params) return url;
+  const query = Object.keys(params)
+    .map((name) => `${encodeURIComponent(name)}=${encodeURIComponent(String(params[name]))}`)
+    .join('&');
+  return query ? `${url}?${query}` : url;
+}
+
+export async function get(
+  url: string,
+  params?: Record<string, unknown> | null,
+  quiet = false,
+): Promise<unknown> {
+  const headers = { Accept: APP_JSON_HEADER, Authorization: authorization() };
+  return send(withQuery(url, params), { method: 'GET', headers }, quiet);
+}
+
+export async function requestWithBody(
+  url: string,
+  method: string,
+  body: unknown,
+  quiet = false,
+): Promise<unknown> {
+  const headers = {
+    Accept: APP_JSON_HEADER,
+    'Content-Type': APP_JSON_HEADER,
+    Authorization: authorization(),
+  };
+  const payload = body === undefined || body === null || body === '' ? '' : body;
+  return send(url, { method: method || 'POST', headers, body: JSON.stringify(payload) }, quiet);
+}
+
+export function post(url: string, body: unknown = '', quiet = false): Promise<unknown> {
+  return requestWithBody(url, 'POST', body, quiet);
+}
+
+export function put(url: string, body: unknown = '', quiet = false): Promise<unknown> {
+  return requestWithBody(url, 'PUT', body, quiet);
+}
+
+/** What workers and screens call: any failure, even one raised before sending, arrives as a rejection. */
+export function getRequest(url: string, params?: Record<string, unknown> | null): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    get(url, params).then(resolve, reject);
+  });
+}
+
+export function postRequest(url: string, body?: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    post(url, body).then(resolve, reject);
+  });
+}
