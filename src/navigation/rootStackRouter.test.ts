@@ -3,6 +3,7 @@ import {
   StackActions,
   StackRouter,
   type NavigationAction,
+  type Router,
   type ParamListBase,
   type StackNavigationState,
 } from '@react-navigation/native';
@@ -15,7 +16,8 @@ type State = StackNavigationState<ParamListBase>;
 const routeNames = [SPLASH_SCREEN, HOME_SCREEN, CART, ORDER, SEARCH_SCREEN, SHOW_IMAGE];
 const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
 const stock = StackRouter({});
-const router = { ...stock, ...rootStackRouter(stock) };
+const anyActionStock = stock as unknown as Router<State, NavigationAction>;
+const router: Router<State, NavigationAction> = { ...anyActionStock, ...rootStackRouter(anyActionStock) };
 
 function stackOf(...names: string[]): State {
   return stock.getRehydratedState(

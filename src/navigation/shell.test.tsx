@@ -35,19 +35,22 @@ import { routeScreens } from './routeScreens';
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** Route names along the selected path, from the modal root down. */
-function selectedPath(state: AnyState = getNavigator()?.getRootState()): string[] {
+function pathFrom(state: AnyState): string[] {
   if (!state) return [];
   const route = state.routes[state.index ?? state.routes.length - 1];
-  return [route.name, ...selectedPath(route.state as AnyState)];
+  return [route.name, ...pathFrom(route.state as AnyState)];
 }
+const selectedPath = () => pathFrom(getNavigator()?.getRootState());
 
 function rootStack(): string[] {
-  const root = getNavigator()?.getRootState().routes[0].state;
+  const state: AnyState = getNavigator()?.getRootState();
+  const root = state?.routes[0]?.state;
   return root ? root.routes.map((route) => route.name) : [];
 }
 
 function stackOfSelectedTab(): string[] {
-  const tabs = getNavigator()?.getRootState().routes[0].state?.routes.find((r) => r.name === HOME_SCREEN)?.state;
+  const state: AnyState = getNavigator()?.getRootState();
+  const tabs = state?.routes[0]?.state?.routes.find((r) => r.name === HOME_SCREEN)?.state;
   const tab = tabs?.routes[tabs.index ?? 0];
   return tab?.state ? tab.state.routes.map((route) => route.name) : [];
 }
@@ -60,13 +63,24 @@ function AccountWithSubTabs() {
       <SubTabs.Screen name={USER_INFO_SUBTAB} component={() => <Text>user info</Text>} />
       <SubTabs.Screen
         name={ALERT_HISTORY_SUBTAB}
-        component={({ route }: { route: { params?: { id?: number } } }) => <Text>alarms of {route.params?.id}</Text>}
+        component={({ route }: { route: { params?: { id?: number } } }) => (
+          <Text>alarms of {route.params?.id}</Text>
+        )}
       />
     </SubTabs.Navigator>
   );
 }
 function ProductDetail({ id }: { id?: number }) {
   return <Text>product {id}</Text>;
+}
+
+/** Puts a screen into the route table, as a feature does, until the returned function runs. */
+function registerScreen(name: keyof typeof routeScreens, component: (typeof routeScreens)[typeof name]) {
+  const previous = routeScreens[name];
+  routeScreens[name] = component;
+  return () => {
+    routeScreens[name] = previous;
+  };
 }
 
 let store: ReturnType<typeof configureStore>;
@@ -103,15 +117,14 @@ beforeEach(() => {
     toastPort.use(toast),
     appExitPort.use(appExit),
     pushPort.use(memoryPush()),
-    jest.replaceProperty(routeScreens, MAIN_ACCOUNT_TAB_SCREEN, AccountWithSubTabs).restore,
-    jest.replaceProperty(routeScreens, PRODUCT_DETAIL_SCREEN, ProductDetail).restore,
+    registerScreen(MAIN_ACCOUNT_TAB_SCREEN, AccountWithSubTabs),
+    registerScreen(PRODUCT_DETAIL_SCREEN, ProductDetail),
   );
 });
 
 afterEach(async () => {
   // Close any exit window still open: the press counter lives for the whole process.
   await advance(EXIT_WINDOW_MS);
-  screen.unmount();
   restore.splice(0).forEach((undo) => undo());
   jest.useRealTimers();
 });
@@ -228,7 +241,9 @@ describe('busy overlay', () => {
       store.dispatch(Creators.showSpinner());
     });
     expect(screen.getByTestId('spinner-overlay')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('SẢN PHẨM'));
+    // Screen readers cannot reach the tabs beneath either.
+    expect(screen.queryByLabelText('SẢN PHẨM')).toBeNull();
+    fireEvent.press(screen.getByLabelText('SẢN PHẨM', { includeHiddenElements: true }));
     await advance(500);
     expect(selectedPath()[2]).toBe('HOME_TAB_SCREEN');
 
