@@ -37,6 +37,7 @@ function cameraModels(): ModelSeed[] {
     { mp: 2, price: 890_000 },
     { mp: 4, price: 1_450_000 },
     { mp: 5, price: 1_890_000 },
+    { mp: 6, price: 2_190_000 },
     { mp: 8, price: 2_750_000 },
   ];
   const ranges = [20, 30, 50];

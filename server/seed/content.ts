@@ -27,7 +27,7 @@ export const pages = {
     title: 'SẢN PHẨM MỚI',
     image: 'san-pham-moi.png',
     content:
-      '<p>Camera IP <b>ZV-C801</b> độ phân giải 8MP và tủ trung tâm <b>ZV-P200</b> kết nối 4G đã có mặt tại Zorvan, ' +
+      '<p>Camera IP <b>ZV-C837</b> độ phân giải 8MP và tủ trung tâm <b>ZV-P200</b> kết nối 4G đã có mặt tại Zorvan, ' +
       'kèm ưu đãi lắp đặt miễn phí trong tháng này.</p>' +
       `<p><img src="${ORIGIN}/Images/Staticpage/khuyen-mai.png" /></p>`,
   },
