@@ -1,0 +1,18 @@
+/** The small shared operations that screens and workers take from one place. */
+export { number_format } from './numberFormat';
+export { validateEmail } from './validateEmail';
+export { getDownloadPath } from './downloadPath';
+export { replaceImgSrc } from './replaceImgSrc';
+export { sleep } from './sleep';
+export { setItem, getItem, removeItem } from './KeyValueStore';
+export {
+  gotoRoute,
+  back,
+  pop,
+  popToTop,
+  popFrom,
+  setParams,
+  refresh,
+  setNavigator,
+} from '../navigation/NavigationService';
+export { mapParamsToProps } from '../navigation/mapParamsToProps';

@@ -1,0 +1,4 @@
+/** Completes after `ms` milliseconds without holding up other work. */
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
