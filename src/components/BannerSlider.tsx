@@ -31,7 +31,7 @@ export function BannerSlider({ imgSource, url }: BannerSliderProps) {
         data={slides}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`Ảnh ${index + 1}/${slides.length}`}
             onPress={() => gotoRoute(SHOW_IMAGE, { url: item, ishtml: false })}
             style={styles.slide}

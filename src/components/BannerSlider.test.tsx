@@ -1,0 +1,33 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+
+import * as NavigationService from '../navigation/NavigationService';
+import { SHOW_IMAGE } from '../navigation/routeNames';
+import { BannerSlider } from './BannerSlider';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('BannerSlider', () => {
+  it('shows each picture under the base address and opens it full screen when pressed', async () => {
+    const gotoRoute = jest.spyOn(NavigationService, 'gotoRoute').mockImplementation(() => {});
+    await render(
+      <BannerSlider
+        url="https://zorvan.vn/Images/Banner/"
+        imgSource={[{ image: 'a.jpg' }, { image: 'b.jpg' }]}
+      />,
+    );
+    const first = await screen.findByRole('button', { name: 'Ảnh 1/2' });
+    await userEvent.setup().press(first);
+    expect(gotoRoute).toHaveBeenCalledWith(SHOW_IMAGE, {
+      url: 'https://zorvan.vn/Images/Banner/a.jpg',
+      ishtml: false,
+    });
+  });
+
+  it.each([
+    ['no base address', { imgSource: [{ image: 'a.jpg' }] }],
+    ['no list', { url: 'https://zorvan.vn/Images/Banner/', imgSource: null }],
+  ])('has no slides with %s', async (_case, props) => {
+    await render(<BannerSlider {...props} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
