@@ -11,6 +11,8 @@ export interface PushMessage {
   /** The sender; read only for the message that launched the app. */
   from?: string;
   notification?: PushNotificationContent;
+  /** The sender's own key-value fields; the app reads none of them. */
+  data?: Record<string, unknown>;
 }
 
 /** An Android notification channel; messages and local notifications are posted on one. */
