@@ -55,17 +55,30 @@ export function orderRoutes(app: FastifyInstance, ctx: ServerContext) {
     const rows = cart.items.all(userId) as CartRow[];
     if (rows.length === 0) throw new HttpError(409, 'Giỏ hàng trống');
     const createdAt = nowText();
-    const invoiceCode = `DH${createdAt.slice(0, 10).replace(/-/g, '')}${randomInt(100000, 1000000)}`;
     const total = rows.reduce((sum, row) => sum + row.price * row.qty, 0);
-    const orderId = Number(
-      orders.insert.run({
-        user_id: userId,
-        invoice_code: invoiceCode,
-        ...details,
-        total,
-        created_at: createdAt,
-      }).lastInsertRowid,
-    );
+    // Six random digits a day clash once a day holds about a thousand orders: draw again on a clash
+    // instead of failing the order (only the failed insert is undone, the transaction goes on).
+    let invoiceCode = '';
+    let orderId = 0;
+    for (let attempt = 1; orderId === 0; attempt += 1) {
+      invoiceCode = `DH${createdAt.slice(0, 10).replace(/-/g, '')}${randomInt(100000, 1000000)}`;
+      try {
+        orderId = Number(
+          orders.insert.run({
+            user_id: userId,
+            invoice_code: invoiceCode,
+            ...details,
+            total,
+            created_at: createdAt,
+          }).lastInsertRowid,
+        );
+      } catch (error) {
+        const clash =
+          (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' &&
+          String((error as Error).message).includes('invoice_code');
+        if (!clash || attempt >= 20) throw error;
+      }
+    }
     for (const row of rows) orders.insertLine.run(orderId, row.id, row.title, row.qty, row.price);
     cart.empty.run(userId);
     return { invoice_code: invoiceCode, total };
