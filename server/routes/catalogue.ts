@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, publicOrigin, type ServerContext } from '../context';
+import { ReplyCache } from '../replyCache';
 import { searchKey } from '../db/searchText';
 import { ORIGIN } from '../seed/content';
 import { idParam, text } from './schemas';
@@ -26,20 +27,27 @@ interface ProductRow {
 /** Product classes, their types, the paged models of a type, one product in full, and search. */
 export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { catalogue } = ctx.sql;
+  const cache = new ReplyCache();
+  const JSON_TYPE = 'application/json; charset=utf-8';
 
   const categoryExists = (id: number) => {
     if (!catalogue.category.get(id)) throw new HttpError(404, 'Không tìm thấy danh mục');
   };
 
-  app.get('/getcatlist', async () => ({ categoris: catalogue.classes.all() }));
+  app.get('/getcatlist', async (_request, reply) =>
+    reply.type(JSON_TYPE).send(cache.get('classes', () => ({ categoris: catalogue.classes.all() }))),
+  );
 
   app.get<{ Params: { id: string } }>(
     '/getcatlist/:id',
     { schema: { params: idParam() } },
-    async (request) => {
+    async (request, reply) => {
       const id = Number(request.params.id);
-      categoryExists(id);
-      return { categoris: catalogue.children.all(id) };
+      const body = cache.get(`types:${id}`, () => {
+        categoryExists(id);
+        return { categoris: catalogue.children.all(id) };
+      });
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 
@@ -54,61 +62,77 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const id = Number(request.params.id);
-      categoryExists(id);
       const page = Number(request.query.page ?? 1);
-      const total = (catalogue.countInCategory.get(id) as { n: number }).n;
-      const data = catalogue.pageInCategory.all(id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
-      const lastPage = Math.max(1, Math.ceil(total / PAGE_SIZE));
-      const path = `${publicOrigin(ctx, request)}/api/getprolist/${id}`;
-      const pageUrl = (n: number) => `${path}?page=${n}`;
-      const from = data.length > 0 ? (page - 1) * PAGE_SIZE + 1 : null;
-      return {
-        products: {
-          current_page: page,
-          data,
-          first_page_url: pageUrl(1),
-          from,
-          last_page: lastPage,
-          last_page_url: pageUrl(lastPage),
-          next_page_url: page < lastPage ? pageUrl(page + 1) : null,
-          path,
-          per_page: PAGE_SIZE,
-          prev_page_url: page > 1 ? pageUrl(page - 1) : null,
-          to: from === null ? null : from + data.length - 1,
-          total,
-        },
-      };
+      return reply.type(JSON_TYPE).send(cache.get(`models:${id}:${page}`, () => modelsPage(id, page)));
     },
   );
+
+  function modelsPage(id: number, page: number) {
+    categoryExists(id);
+    const total = (catalogue.countInCategory.get(id) as { n: number }).n;
+    const data = catalogue.pageInCategory.all(id, PAGE_SIZE, (page - 1) * PAGE_SIZE);
+    const lastPage = Math.max(1, Math.ceil(total / PAGE_SIZE));
+    // Links are written from the site root, so one page record serves every origin.
+    const path = `/api/getprolist/${id}`;
+    const pageUrl = (n: number) => `${path}?page=${n}`;
+    const from = data.length > 0 ? (page - 1) * PAGE_SIZE + 1 : null;
+    return {
+      products: {
+        current_page: page,
+        data,
+        first_page_url: pageUrl(1),
+        from,
+        last_page: lastPage,
+        last_page_url: pageUrl(lastPage),
+        next_page_url: page < lastPage ? pageUrl(page + 1) : null,
+        path,
+        per_page: PAGE_SIZE,
+        prev_page_url: page > 1 ? pageUrl(page - 1) : null,
+        to: from === null ? null : from + data.length - 1,
+        total,
+      },
+    };
+  }
 
   app.get<{ Params: { id: string } }>(
     '/getproduct/:id',
     { schema: { params: idParam() } },
-    async (request) => {
-      const product = catalogue.product.get(Number(request.params.id)) as ProductRow | undefined;
-      if (!product) throw new HttpError(404, 'Không tìm thấy sản phẩm');
+    async (request, reply) => {
+      const id = Number(request.params.id);
       const origin = publicOrigin(ctx, request);
-      return {
-        product: {
-          ...product,
-          brief: product.brief.replaceAll(ORIGIN, origin),
-          content: product.content.replaceAll(ORIGIN, origin),
-          usein: product.usein.replaceAll(ORIGIN, origin),
-        },
-        gallery: catalogue.gallery.all(product.id),
-        otherpro: catalogue.related.all(product.category_id, product.id, RELATED_COUNT),
-      };
+      return reply
+        .type(JSON_TYPE)
+        .send(cache.get(`product:${id}:${origin}`, () => productDetail(id, origin)));
     },
   );
+
+  /** The product in full; pictures inside its HTML are addressed at the origin the app called. */
+  function productDetail(id: number, origin: string) {
+    const product = catalogue.product.get(id) as ProductRow | undefined;
+    if (!product) throw new HttpError(404, 'Không tìm thấy sản phẩm');
+    return {
+      product: {
+        ...product,
+        brief: product.brief.replaceAll(ORIGIN, origin),
+        content: product.content.replaceAll(ORIGIN, origin),
+        usein: product.usein.replaceAll(ORIGIN, origin),
+      },
+      gallery: catalogue.gallery.all(product.id),
+      otherpro: catalogue.related.all(product.category_id, product.id, RELATED_COUNT),
+    };
+  }
 
   app.get<{ Querystring: { strsearch?: string } }>(
     '/search',
     { schema: { querystring: { type: 'object', properties: { strsearch: text(200) } } } },
-    async (request) => {
+    async (request, reply) => {
       const key = searchKey(request.query.strsearch ?? '');
-      return { listpro: key ? catalogue.search.all(key, SEARCH_LIMIT) : [] };
+      const body = cache.get(`search:${key}`, () => ({
+        listpro: key ? catalogue.search.all(key, SEARCH_LIMIT) : [],
+      }));
+      return reply.type(JSON_TYPE).send(body);
     },
   );
 }
