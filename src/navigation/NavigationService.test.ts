@@ -1,4 +1,4 @@
-import type { NavigationAction } from '@react-navigation/native';
+import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import {
   back,
@@ -27,15 +27,18 @@ import {
 } from './routeNames';
 
 const POP_BACK = { pop: true, merge: true };
+const NESTED = { initial: false, ...POP_BACK };
 
 /** A stand-in for the navigation container: it records what it is asked to dispatch. */
 function recordingNavigator(isReady = true) {
   const dispatched: NavigationAction[] = [];
-  return {
+  const recorder = {
     dispatched,
     dispatch: (action: NavigationAction) => dispatched.push(action),
     isReady: () => isReady,
   };
+  // The service uses only dispatch and isReady of the container.
+  return recorder as unknown as typeof recorder & NavigationContainerRef<ParamListBase>;
 }
 
 let navigator: ReturnType<typeof recordingNavigator>;
@@ -59,8 +62,8 @@ describe('gotoRoute', () => {
         name: HOME_SCREEN,
         params: {
           screen: PRODUCTS_TAB_SCREEN,
-          params: { screen: PRODUCT_DETAIL_SCREEN, params: { id: 42 }, ...POP_BACK },
-          ...POP_BACK,
+          params: { screen: PRODUCT_DETAIL_SCREEN, params: { id: 42 }, ...NESTED },
+          ...NESTED,
         },
         ...POP_BACK,
       },
@@ -75,10 +78,10 @@ describe('gotoRoute', () => {
           screen: ACCOUNT_TAB_SCREEN,
           params: {
             screen: MAIN_ACCOUNT_TAB_SCREEN,
-            params: { screen: USER_INFO_SUBTAB, params: {}, ...POP_BACK },
-            ...POP_BACK,
+            params: { screen: USER_INFO_SUBTAB, params: {}, ...NESTED },
+            ...NESTED,
           },
-          ...POP_BACK,
+          ...NESTED,
         },
         ...POP_BACK,
       },
@@ -100,10 +103,10 @@ describe('gotoRoute', () => {
             params: {
               gotoAlertHistory: true,
               screen: MAIN_ACCOUNT_TAB_SCREEN,
-              params: { screen: ALERT_HISTORY_SUBTAB, params: { id: 0 }, ...POP_BACK },
-              ...POP_BACK,
+              params: { screen: ALERT_HISTORY_SUBTAB, params: { id: 0 }, ...NESTED },
+              ...NESTED,
             },
-            ...POP_BACK,
+            ...NESTED,
           },
           ...POP_BACK,
         },
@@ -116,7 +119,7 @@ describe('gotoRoute', () => {
       type: 'NAVIGATE',
       payload: {
         name: HOME_SCREEN,
-        params: { screen: PRODUCTS_TAB_SCREEN, params: undefined, ...POP_BACK },
+        params: { screen: PRODUCTS_TAB_SCREEN, params: undefined, ...NESTED },
         ...POP_BACK,
       },
     });

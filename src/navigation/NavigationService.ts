@@ -8,9 +8,8 @@ import {
 
 import { parentsOf } from './routeTree';
 
-/** The one top-level navigator: what RootNavigatorHost registers (a navigation container ref). */
-export type AppNavigator = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'> &
-  Partial<Omit<NavigationContainerRef<ParamListBase>, 'dispatch'>>;
+/** The one top-level navigator: the navigation container ref that RootNavigatorHost registers. */
+export type AppNavigator = NavigationContainerRef<ParamListBase>;
 
 export type RouteParams = Record<string, unknown>;
 
@@ -40,7 +39,7 @@ export function getNavigator(): AppNavigator | null {
 /** The navigator to act on, or none while nothing is registered or its tree is not mounted yet. */
 function ready(): AppNavigator | null {
   if (!navigator) return null;
-  if (navigator.isReady && !navigator.isReady()) return null;
+  if (typeof navigator.isReady === 'function' && !navigator.isReady()) return null;
   return navigator;
 }
 
@@ -58,7 +57,13 @@ const POP_BACK = { pop: true, merge: true } as const;
  */
 function nestedParams(below: readonly string[], targetParams: object | undefined): object | undefined {
   if (below.length === 0) return targetParams;
-  return { screen: below[0], params: nestedParams(below.slice(1), targetParams), ...POP_BACK };
+  // initial: false keeps a stack that first opens this way on its own first screen, below the target.
+  return {
+    screen: below[0],
+    params: nestedParams(below.slice(1), targetParams),
+    initial: false,
+    ...POP_BACK,
+  };
 }
 
 /** The routes between `from` and `target`, target included; just the target when it is not below `from`. */
@@ -82,7 +87,7 @@ export function buildNavigateAction(
     ? { ...params, ...nestedParams(routesBelow(routeName, subAction.payload.name), subAction.payload.params) }
     : params;
   const [first, ...below] = [...parentsOf(routeName), routeName];
-  return CommonActions.navigate({ name: first, params: nestedParams(below, targetParams), ...POP_BACK });
+  return CommonActions.navigate(first, nestedParams(below, targetParams), POP_BACK);
 }
 
 function customType(params: RouteParams): string | undefined {
