@@ -11,4 +11,7 @@ export const platformFacebookLogin: FacebookLoginPort = {
     const token = await AccessToken.getCurrentAccessToken();
     return token?.accessToken ?? null;
   },
+  async logOut() {
+    LoginManager.logOut();
+  },
 };

@@ -10,4 +10,7 @@ export const platformFacebookLogin: FacebookLoginPort = {
   async getAccessToken() {
     throw notAvailable();
   },
+  async logOut() {
+    throw notAvailable();
+  },
 };

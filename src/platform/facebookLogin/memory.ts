@@ -5,8 +5,10 @@ export function memoryFacebookLogin(
   options: { isCancelled?: boolean; token?: string | null; error?: Error } = {},
 ) {
   const requested: string[][] = [];
-  const port: FacebookLoginPort & { requested: string[][] } = {
+  let logOuts = 0;
+  const port: FacebookLoginPort & { requested: string[][]; logOuts: () => number } = {
     requested,
+    logOuts: () => logOuts,
     async logInWithPermissions(permissions) {
       requested.push(permissions);
       if (options.error) throw options.error;
@@ -14,6 +16,10 @@ export function memoryFacebookLogin(
     },
     async getAccessToken() {
       return options.token === undefined ? 'facebook-access-token' : options.token;
+    },
+    async logOut() {
+      logOuts += 1;
+      if (options.error) throw options.error;
     },
   };
   return port;

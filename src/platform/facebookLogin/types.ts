@@ -3,4 +3,6 @@ export interface FacebookLoginPort {
   logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
   /** The current access token's text, or null when there is none. */
   getAccessToken(): Promise<string | null>;
+  /** Ends the Facebook session of this app. */
+  logOut(): Promise<void>;
 }

@@ -28,4 +28,10 @@ export const platformGoogleSignIn: GoogleSignInPort = {
       throw error;
     }
   },
+  async revokeAccess() {
+    await GoogleSignin.revokeAccess();
+  },
+  async signOut() {
+    await GoogleSignin.signOut();
+  },
 };

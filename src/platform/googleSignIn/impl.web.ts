@@ -11,4 +11,10 @@ export const platformGoogleSignIn: GoogleSignInPort = {
   async signIn() {
     throw notAvailable();
   },
+  async revokeAccess() {
+    throw notAvailable();
+  },
+  async signOut() {
+    throw notAvailable();
+  },
 };

@@ -4,7 +4,9 @@ import type { GoogleSignInConfig, GoogleSignInPort, GoogleSignInResult } from '.
 export function memoryGoogleSignIn(
   options: { result?: GoogleSignInResult; error?: Error; playServices?: boolean } = {},
 ) {
-  const calls: (['configure', GoogleSignInConfig] | ['hasPlayServices'] | ['signIn'])[] = [];
+  const calls: (
+    ['configure', GoogleSignInConfig] | ['hasPlayServices'] | ['signIn'] | ['revokeAccess'] | ['signOut']
+  )[] = [];
   const port: GoogleSignInPort & { calls: typeof calls } = {
     calls,
     async hasPlayServices() {
@@ -19,6 +21,14 @@ export function memoryGoogleSignIn(
       calls.push(['signIn']);
       if (options.error) throw options.error;
       return options.result ?? { type: 'success', accessToken: 'google-access-token' };
+    },
+    async revokeAccess() {
+      calls.push(['revokeAccess']);
+      if (options.error) throw options.error;
+    },
+    async signOut() {
+      calls.push(['signOut']);
+      if (options.error) throw options.error;
     },
   };
   return port;

@@ -14,4 +14,7 @@ export interface GoogleSignInPort {
   configure(config: GoogleSignInConfig): void;
   /** The interactive sign-in; rejects on an error other than cancelling. */
   signIn(): Promise<GoogleSignInResult>;
+  /** Withdraws the app's access to the Google account; rejects when nobody is signed in. */
+  revokeAccess(): Promise<void>;
+  signOut(): Promise<void>;
 }

@@ -1,0 +1,74 @@
+import { useCallback, useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/configureStore';
+import { Creators } from '../../app/creators';
+import type { RootState } from '../../app/rootReducer';
+import { getCurrentScreen, getUserInfo, getUserToken } from '../../app/selectors';
+import { HeaderBar } from '../../components';
+import { Theme } from '../../theme';
+import { AccountSubTabs } from './AccountSubTabs';
+import { SignInForm, type LoginInfo } from './SignInForm';
+
+interface NestedParams {
+  screen?: unknown;
+  params?: unknown;
+}
+
+export interface AccountTabScreenProps {
+  navigation?: { setParams: (params: object) => void };
+  route?: { params?: NestedParams };
+}
+
+/** The customer's user type once the record is there; undefined while it has not arrived. */
+const selectUserKind = (state: RootState) => {
+  const user = getUserInfo(state) as { usertype?: unknown } | null;
+  return user == null ? undefined : String(user.usertype);
+};
+
+/**
+ * The account tab: the sign-in form while no token is held, the account sub-tabs once one is. The
+ * sub-tabs are built anew at each sign-in, since signing out takes them away.
+ */
+export function AccountTabScreen({ navigation, route }: AccountTabScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const token = useSelector(getUserToken);
+  // The screen draws again when the record first arrives or its user type changes, so the strip is
+  // worked out again, and when the root route on top changes.
+  useSelector(selectUserKind);
+  useSelector(getCurrentScreen);
+  const signedIn = token !== null && token !== undefined;
+
+  const nestedScreen = route?.params?.screen;
+  useEffect(() => {
+    // A sub-tab asked for while signed out (a notification tapped after sign-out) is not kept for the
+    // next sign-in, which opens on the profile.
+    if (!signedIn && typeof nestedScreen === 'string') {
+      navigation?.setParams({ screen: undefined, params: undefined });
+    }
+  }, [signedIn, nestedScreen, navigation]);
+
+  const _onLoginPress = useCallback(
+    (loginInfo: LoginInfo) => dispatch(Creators.loginRequest({ loginInfo })),
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar withTitle title="TÀI KHOẢN" />
+      {signedIn ? (
+        <AccountSubTabs />
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <SignInForm onLoginPress={_onLoginPress} />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.ColorWhite },
+  form: { padding: Theme.scale(50) },
+});

@@ -1,0 +1,87 @@
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Theme, actionButtonLabel, controlVariants, textStyle } from '../../theme';
+
+export interface FormFieldProps {
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One field of the account forms: a `login-form` row, no automatic capitals, its placeholder as label. */
+export function FormField({ placeholder, value, onChangeText, secure, keyboardType, style }: FormFieldProps) {
+  return (
+    <View style={[controlVariants['login-form'], style]}>
+      <TextInput
+        accessibilityLabel={placeholder}
+        placeholder={placeholder}
+        placeholderTextColor={Theme.inputColorPlaceholder}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={secure}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+export interface ActionButtonProps {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  icon?: ReactNode;
+}
+
+/** The main action of a form: a `common-action-btn` with its label in white. */
+export function ActionButton({ label, onPress, style, icon }: ActionButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[controlVariants['common-action-btn'], icon ? styles.withIcon : null, style]}
+    >
+      {icon}
+      <Text style={[actionButtonLabel, textStyle('color-white')[1]]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The big centred title of the account forms. */
+export function FormTitle({ children }: { children: string }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[textStyle('bold', 'extra-extra-large', 'align-center'), styles.title]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    flex: 1,
+    minHeight: Theme.inputHeightBase,
+    fontSize: Theme.inputFontSize,
+    color: Theme.inputColor,
+  },
+  withIcon: { flexDirection: 'row' },
+  title: { paddingVertical: Theme.scale(70) },
+});

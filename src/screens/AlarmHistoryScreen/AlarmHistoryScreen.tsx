@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppDispatch } from '../../app/configureStore';
+import { Creators } from '../../app/creators';
+import { getNotification, getUserInfo } from '../../app/selectors';
+import { FoldableSectionList } from '../../components';
+import type { AlarmRecord, SubscriberRecord } from '../../state/notification';
+import { Theme, textStyle } from '../../theme';
+import { useStoreCopy } from '../shared/useStoreCopy';
+import { alarmColour } from './alarmColour';
+import { RefreshableScrollView } from './RefreshableScrollView';
+
+export interface AlarmHistoryScreenProps {
+  /** The subscriber (and, within each, the alarm) open when the lists are first built. */
+  id?: number;
+}
+
+const s = Theme.scale;
+const SUBSCRIBER_OPEN = '#e8f3fb';
+const ALARM_OPEN = '#d6fcc1';
+const CLOSED = '#fff';
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The alarms recorded at each of the customer's subscriber lines. */
+export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector(getUserInfo);
+  const { value: subscribers, takes } = useStoreCopy<SubscriberRecord[] | null, SubscriberRecord[] | null>({
+    select: getNotification,
+    initial: null,
+  });
+  // The indicator is on from the first show, and again from each pull, until a list arrives.
+  const [takesAtPull, setTakesAtPull] = useState(0);
+  const refreshing = takes === takesAtPull;
+
+  useEffect(() => {
+    // Only a monitored customer (user type the number 2) has alarms to load when the sub-tab opens.
+    if (user?.usertype === 2) dispatch(Creators.fetchDataNotificationRequest());
+    // Asked for once, when the sub-tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setTakesAtPull(takes);
+    dispatch(Creators.fetchDataNotificationRequest());
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Text
+        accessibilityRole="header"
+        style={[textStyle('large', 'bold', 'align-center', 'color-brand'), styles.title]}
+      >
+        LỊCH SỬ BÁO ĐỘNG
+      </Text>
+      <RefreshableScrollView refreshing={refreshing} onRefresh={onRefresh} style={styles.list}>
+        {Array.isArray(subscribers) ? (
+          <FoldableSectionList
+            sections={subscribers}
+            initiallyOpen={id}
+            headerLabel={(subscriber) => `Số thuê bao: ${text(subscriber?.username)}`}
+            renderHeader={(subscriber, _index, isOpen) => (
+              <SubscriberHeader subscriber={subscriber} isOpen={isOpen} />
+            )}
+            renderContent={(subscriber) => <AlarmList alarms={subscriber?.notification} openAt={id} />}
+          />
+        ) : null}
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+function SubscriberHeader({ subscriber, isOpen }: { subscriber: SubscriberRecord; isOpen: boolean }) {
+  return (
+    <View style={[styles.box, styles.subscriberBox, { backgroundColor: isOpen ? SUBSCRIBER_OPEN : CLOSED }]}>
+      <Text style={[textStyle(), styles.line]}>Số thuê bao: {text(subscriber?.username)}</Text>
+      <Text style={[textStyle(), styles.line]}>Họ Tên: {text(subscriber?.name)}</Text>
+      <Text style={[textStyle(), styles.line]}>Địa chỉ: {text(subscriber?.address)}</Text>
+      <Text style={[textStyle(), styles.line]}>Điện thoại: {text(subscriber?.phone)}</Text>
+    </View>
+  );
+}
+
+function AlarmList({ alarms, openAt }: { alarms?: AlarmRecord[]; openAt?: number }) {
+  if (!Array.isArray(alarms)) return null;
+  return (
+    <FoldableSectionList
+      sections={alarms}
+      initiallyOpen={openAt}
+      headerLabel={(alarm, index) => `${index + 1}/ Loại báo hiệu: ${text(alarm?.signal_type)}`}
+      renderHeader={(alarm, index, isOpen) => (
+        <View style={[styles.box, styles.alarmBox, { backgroundColor: isOpen ? ALARM_OPEN : CLOSED }]}>
+          <Text
+            testID={`alarm-title-${index + 1}`}
+            style={[textStyle('bold'), styles.line, { color: alarmColour(index + 1) }]}
+          >
+            {index + 1}/ Loại báo hiệu: {text(alarm?.signal_type)}
+          </Text>
+        </View>
+      )}
+      renderContent={(alarm) => (
+        <View style={styles.alarmBody}>
+          <Text style={textStyle('bold')}>Khu vực:</Text>
+          <Text style={textStyle()}>{text(alarm?.area_alarm)}</Text>
+          <Text style={textStyle('bold')}>Ngày/giờ:</Text>
+          <Text style={textStyle()}>{text(alarm?.created_at)}</Text>
+          <Text style={textStyle('bold')}>Nội dung thông báo:</Text>
+          <Text style={textStyle()}>{text(alarm?.content)}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const thinLines = Theme.borderWidth * 2;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.ColorWhite, paddingTop: s(30) },
+  title: { marginBottom: s(30) },
+  list: { flex: 1 },
+  box: {
+    borderLeftWidth: s(20),
+    borderLeftColor: Theme.brandPrimary,
+    borderTopWidth: thinLines,
+    borderRightWidth: thinLines,
+    borderBottomWidth: thinLines,
+    borderTopColor: Theme.ColorGray92,
+    borderRightColor: Theme.ColorGray92,
+    borderBottomColor: Theme.ColorGray92,
+    paddingHorizontal: s(20),
+    paddingVertical: s(10),
+    marginVertical: s(5),
+  },
+  subscriberBox: {},
+  alarmBox: { marginHorizontal: s(40) },
+  line: { lineHeight: s(40) },
+  alarmBody: { paddingHorizontal: s(60), paddingBottom: s(20) },
+});

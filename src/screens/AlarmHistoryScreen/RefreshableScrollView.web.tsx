@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Theme } from '../../theme';
+
+export interface RefreshableScrollViewProps {
+  refreshing: boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * Browsers cannot pull a page down to refresh it: the indicator stands above the content, beside a
+ * refresh button that does what the pull does.
+ */
+export function RefreshableScrollView({
+  refreshing,
+  onRefresh,
+  children,
+  style,
+  contentContainerStyle,
+}: RefreshableScrollViewProps) {
+  return (
+    <ScrollView style={style} contentContainerStyle={contentContainerStyle}>
+      <View style={styles.bar}>
+        {refreshing ? (
+          <ActivityIndicator testID="refresh-indicator" color={Theme.brandPrimary} />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Làm mới"
+            onPress={onRefresh}
+            style={styles.button}
+          >
+            <Ionicons name="refresh" size={Theme.scale(44)} color={Theme.brandPrimary} />
+          </Pressable>
+        )}
+      </View>
+      {children}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', justifyContent: 'center', minHeight: Theme.scale(60) },
+  button: { padding: Theme.scale(8) },
+});

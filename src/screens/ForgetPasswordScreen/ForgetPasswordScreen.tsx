@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { postRequest } from '../../api/HttpClient';
+import { HeaderBar } from '../../components';
+import { back } from '../../navigation/NavigationService';
+import { Theme, textStyle } from '../../theme';
+import { ActionButton, FormField } from '../AccountTabScreen/formControls';
+
+export interface ForgetPasswordScreenProps {
+  /** Called with the address the reset link went to. */
+  onSuccess?: (email: string) => void;
+}
+
+/** Asks the backend to mail a password reset link; the address goes as typed. */
+export function ForgetPasswordScreen({ onSuccess }: ForgetPasswordScreenProps) {
+  const [email, setEmail] = useState('');
+
+  const sendToMail = async () => {
+    try {
+      await postRequest(`${ApiConfig.ROOT_API_URL}sendresetlinkemail`, { email });
+    } catch {
+      // A failed request leaves the screen as it is.
+      return;
+    }
+    onSuccess?.(email);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar backHeader onBackPress={back} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text
+          style={[textStyle('extra-large', 'bold', 'color-lightBlue', 'align-center'), styles.instruction]}
+        >
+          Nhập tài khoàn email bạn đã đăng ký với chúng tôi để lấy lại mật khẩu của bạn.
+        </Text>
+        <FormField placeholder="Email đăng nhập" value={email} onChangeText={setEmail} />
+        <ActionButton label="XÁC NHẬN" onPress={sendToMail} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.ColorWhite },
+  content: { padding: Theme.scale(30) },
+  instruction: { margin: Theme.scale(40) },
+});

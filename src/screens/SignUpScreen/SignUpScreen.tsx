@@ -1,0 +1,90 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { postRequest } from '../../api/HttpClient';
+import type { AppDispatch } from '../../app/configureStore';
+import { Creators } from '../../app/creators';
+import { HeaderBar } from '../../components';
+import { Theme } from '../../theme';
+import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
+import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
+import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
+
+export interface SignUpScreenProps {
+  /** Called with the registered address once the account exists. */
+  onSuccess?: (email: string) => void;
+}
+
+/** Registration of a new customer account. */
+export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [lastName, setLastName] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+
+  const _showAlert = (message: string) => {
+    dispatch(Creators.hideSpinner());
+    showNoticeAlert(message);
+  };
+
+  const _onSignUpPress = async () => {
+    dispatch(Creators.showSpinner());
+    const problem = signUpProblem({ lastName, firstName, email, password, confirmPassword });
+    if (problem) {
+      _showAlert(problem);
+      return;
+    }
+    try {
+      await postRequest(`${ApiConfig.ROOT_API_URL}userregister`, {
+        name: fullName(lastName, firstName),
+        password,
+        email,
+      });
+    } catch {
+      _showAlert(SIGN_UP_FAILED);
+      return;
+    }
+    dispatch(Creators.hideSpinner());
+    onSuccess?.(email);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar backHeader />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormTitle>ĐĂNG KÝ</FormTitle>
+        <View style={styles.nameRow}>
+          <FormField placeholder="Họ" value={lastName} onChangeText={setLastName} style={styles.nameField} />
+          <View style={styles.nameGap} />
+          <FormField
+            placeholder="Tên"
+            value={firstName}
+            onChangeText={setFirstName}
+            style={styles.nameField}
+          />
+        </View>
+        <FormField placeholder="Email" value={email} onChangeText={setEmail} keyboardType="email-address" />
+        <FormField placeholder="Mật khẩu" value={password} onChangeText={setPassword} secure />
+        <FormField
+          placeholder="Nhập lại mật khẩu"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          secure
+        />
+        <ActionButton label="ĐĂNG KÝ" onPress={_onSignUpPress} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.ColorWhite },
+  content: { paddingHorizontal: Theme.scale(50), paddingBottom: Theme.scale(50) },
+  nameRow: { flexDirection: 'row' },
+  nameField: { flex: 1 },
+  nameGap: { width: Theme.scale(15) },
+});

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GoodsTable } from '../../components';
+import type { OrderRecord } from '../../state/transactionHistory';
+import { Theme, textStyle } from '../../theme';
+
+export interface OrderHistoryRowProps {
+  data: OrderRecord;
+}
+
+const s = Theme.scale;
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** One past order: its number and date, unfolding to its goods; each row opens on its own. */
+export function OrderHistoryRow({ data }: OrderHistoryRowProps) {
+  const [open, setOpen] = useState(false);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen((was) => !was);
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Số đơn hàng: ${text(data?.invoice_code)}`}
+        accessibilityState={{ expanded: open }}
+        onPress={toggle}
+        style={[styles.header, { backgroundColor: open ? '#e8f3fb' : '#fff' }]}
+      >
+        <Text style={textStyle()}>Số đơn hàng: {text(data?.invoice_code)}</Text>
+        <Text style={textStyle('color-scorpion')}>Ngày: {text(data?.created_at)}</Text>
+      </Pressable>
+      {open ? <GoodsTable products={data?.product_orderdetail} /> : null}
+    </View>
+  );
+}
+
+const thinLines = Theme.borderWidth * 2;
+
+const styles = StyleSheet.create({
+  row: { marginBottom: s(20) },
+  header: {
+    borderLeftWidth: s(20),
+    borderLeftColor: Theme.brandPrimary,
+    borderTopWidth: thinLines,
+    borderRightWidth: thinLines,
+    borderBottomWidth: thinLines,
+    borderTopColor: Theme.ColorGray92,
+    borderRightColor: Theme.ColorGray92,
+    borderBottomColor: Theme.ColorGray92,
+    paddingHorizontal: s(20),
+    paddingVertical: s(4),
+  },
+});

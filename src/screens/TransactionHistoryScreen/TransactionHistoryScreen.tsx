@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { AppDispatch } from '../../app/configureStore';
+import { Creators } from '../../app/creators';
+import { getTransactionHistory } from '../../app/selectors';
+import type { OrderRecord } from '../../state/transactionHistory';
+import { Theme } from '../../theme';
+import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
+import { useListFromStore } from '../shared/useStoreCopy';
+import { OrderHistoryRow } from './OrderHistoryRow';
+
+/** The customer's past orders, in the backend's order, loaded when the sub-tab is first shown. */
+export function TransactionHistoryScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const { value: orders, takes } = useListFromStore<OrderRecord>(getTransactionHistory);
+  // The indicator is on from the first show, and again from each pull, until a list arrives.
+  const [takesAtPull, setTakesAtPull] = useState(0);
+  const refreshing = takes === takesAtPull;
+
+  useEffect(() => {
+    dispatch(Creators.fetchDataTransactionHistoryRequest());
+  }, [dispatch]);
+
+  const onRefresh = () => {
+    setTakesAtPull(takes);
+    dispatch(Creators.fetchDataTransactionHistoryRequest());
+  };
+
+  return (
+    <View style={styles.page}>
+      <RefreshableScrollView refreshing={refreshing} onRefresh={onRefresh} style={styles.list}>
+        {orders.map((order, index) => (
+          <OrderHistoryRow key={`${order?.invoice_code ?? ''}#${index}`} data={order} />
+        ))}
+      </RefreshableScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: Theme.scale(30), backgroundColor: Theme.ColorWhite },
+  list: { flex: 1, backgroundColor: Theme.ColorWhite },
+});

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { postRequest } from '../../api/HttpClient';
+import type { AppDispatch } from '../../app/configureStore';
+import { Creators } from '../../app/creators';
+import { HeaderBar } from '../../components';
+import { back } from '../../navigation/NavigationService';
+import type { UserRecord } from '../../state/userInfo/types';
+import { Theme } from '../../theme';
+import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
+import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
+import { SIGN_UP_FAILED } from '../SignUpScreen/signUpChecks';
+
+export interface UpdateUserScreenProps {
+  /** The record to edit; its name, phone and address fill the fields when the screen opens. */
+  user?: UserRecord | null;
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The checks of a profile update in the order they run, each with its message. */
+export function updateProblem(fields: { name: string; phone: string; address: string }): string | null {
+  if (fields.name === '') return 'Vui lòng nhập đầy đủ họ tên!';
+  if (fields.phone === '') return 'Vui lòng nhập số điện thoại';
+  if (fields.address === '') return 'Vui lòng nhập địa chỉ';
+  return null;
+}
+
+/** Edits the customer's name, phone and address; the e-mail address is not editable. */
+export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const [name, setName] = useState(() => text(user?.name));
+  const [phone, setPhone] = useState(() => text(user?.phone));
+  const [address, setAddress] = useState(() => text(user?.address));
+
+  const _showAlert = (message: string) => {
+    dispatch(Creators.hideSpinner());
+    showNoticeAlert(message);
+  };
+
+  const _onUpdatePress = async () => {
+    dispatch(Creators.showSpinner());
+    const problem = updateProblem({ name, phone, address });
+    if (problem) {
+      _showAlert(problem);
+      return;
+    }
+    try {
+      await postRequest(`${ApiConfig.ROOT_API_URL}userupdate`, { name, phone, address });
+    } catch {
+      // The same text as a failed registration.
+      _showAlert(SIGN_UP_FAILED);
+      return;
+    }
+    dispatch(Creators.fetchDataUserInfoRequest());
+    dispatch(Creators.hideSpinner());
+    back();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar backHeader />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <FormTitle>CẬP NHẬT THÔNG TIN</FormTitle>
+        <FormField placeholder="Họ tên" value={name} onChangeText={setName} />
+        <FormField placeholder="Số điện thoại" value={phone} onChangeText={setPhone} />
+        <FormField placeholder="Địa chỉ" value={address} onChangeText={setAddress} />
+        <ActionButton label="CẬP NHẬT" onPress={_onUpdatePress} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.ColorWhite },
+  content: { paddingHorizontal: Theme.scale(50), paddingBottom: Theme.scale(50) },
+});
