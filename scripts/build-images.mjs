@@ -46,10 +46,11 @@ const serviceBand = (w, h, from, to, art) => `
     </linearGradient>
   </defs>
   <rect width="${w}" height="${h}" fill="url(#g)"/>
-  <g fill="#fff" opacity="0.85">${art}</g>`;
+  <g fill="#fff" opacity="0.85" transform="translate(${w * 0.05} 2) scale(0.8)">${art}</g>`;
 
 const W = 690;
-const H = 170;
+// About the band's own shape on the screen (padding around one line of label), so little is cropped.
+const H = 130;
 const pictures = [
   { file: 'bg-top.jpg', width: 750, height: 200, svg: headerBand(750, 200) },
   { file: 'bg-top-quaylai.jpg', width: 750, height: 100, svg: headerBand(750, 100) },
