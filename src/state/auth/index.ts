@@ -1,0 +1,14 @@
+export * from './actions';
+export type { TokenRecord } from './types';
+export { TOKEN_DEVICE, TOKEN_STORAGE } from './storageKeys';
+export { authReducer, getUserToken, type AuthState } from './slice';
+export {
+  watchLogin,
+  watchLoginWithOrther,
+  watchCheckLogin,
+  watchLogout,
+  loginWorker,
+  loginWithOrtherWorker,
+  checkLoginWorker,
+  logoutWorker,
+} from './worker';

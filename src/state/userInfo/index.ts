@@ -1,0 +1,30 @@
+import { requestFeature, wholeReply } from '../../app/requestFeature';
+import type { UserRecord } from './types';
+
+export type { UserRecord } from './types';
+
+export interface UserInfoState {
+  /** The last user record received; sign-out leaves it, so "signed in" is read from the token alone. */
+  user: UserRecord | null;
+}
+
+const userInfo = requestFeature({
+  stem: 'USER_INFO',
+  name: 'UserInfo',
+  watcher: 'watchFetchDatauserInfo',
+  path: () => 'userinfo',
+  result: wholeReply,
+  initial: { user: null } as UserInfoState,
+  onSuccess: (state, result) => ({ ...state, user: result.data as UserRecord }),
+  // A request sent before the restore has put the token back is refused; the restore asks again itself.
+  dispatchesFailure: false,
+});
+
+export const { FETCH_DATA_USER_INFO_REQUEST, FETCH_DATA_USER_INFO_SUCCESS, FETCH_DATA_USER_INFO_FAILED } =
+  userInfo.types;
+export const { fetchDataUserInfoRequest, fetchDataUserInfoSuccess, fetchDataUserInfoFailed } =
+  userInfo.creators;
+export const { watchFetchDatauserInfo } = userInfo.watchers;
+export const userInfoReducer = userInfo.reducer;
+
+export const getUserInfo = (state: { userInfo: UserInfoState }): UserRecord | null => state.userInfo.user;
