@@ -1,0 +1,55 @@
+import { platformFileViewer } from '../fileViewer/impl.web';
+import { platformFiles } from './impl.web';
+import { DownloadError } from './types';
+
+const path = '/zorvan/files/hop-dong.pdf';
+
+function answer(status: number, body: string) {
+  return {
+    ok: status >= 200 && status <= 299,
+    status,
+    blob: async () => new Blob([body], { type: 'application/pdf' }),
+  } as unknown as Response;
+}
+
+describe('documents in the browser', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['an error page', () => Promise.resolve(answer(404, '<h1>Not found</h1>')), 404],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), undefined],
+  ])('keeps nothing for %s', async (_case, reply, status) => {
+    global.fetch = jest.fn(reply) as unknown as typeof fetch;
+    const failure = platformFiles.download('https://h/Images/ServiceContract/hop-dong.pdf', path);
+    await expect(failure).rejects.toBeInstanceOf(DownloadError);
+    await expect(failure).rejects.toMatchObject({ status });
+    await expect(platformFiles.exists(path)).resolves.toBe(false);
+    await expect(platformFileViewer.open(path)).rejects.toThrow('No downloaded file');
+  });
+
+  it('keeps a 2xx document for the page and shows it in a new tab', async () => {
+    global.fetch = jest.fn(async () => answer(200, '%PDF-1.4')) as unknown as typeof fetch;
+    await expect(platformFiles.download('https://h/x.pdf', path)).resolves.toEqual({ path, status: 200 });
+    await expect(platformFiles.exists(path)).resolves.toBe(true);
+
+    const open = jest.fn();
+    Object.assign(window, { open });
+    URL.createObjectURL = jest.fn(() => 'blob:zorvan/1');
+    URL.revokeObjectURL = jest.fn();
+    jest.useFakeTimers();
+    try {
+      await platformFileViewer.open(path, 'Hợp đồng');
+      expect(open).toHaveBeenCalledWith('blob:zorvan/1', '_blank', 'noopener');
+      // The address is given back once the tab has had time to load it.
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zorvan/1');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
