@@ -16,3 +16,5 @@ export {
   setNavigator,
 } from '../navigation/NavigationService';
 export { mapParamsToProps } from '../navigation/mapParamsToProps';
+export { MailComposer, buildMailtoUrl, requestMailBody, MAIL_NOT_HANDLED } from './MailComposer';
+export type { MailOptions, MailRecipients } from './MailComposer';
