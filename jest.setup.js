@@ -31,3 +31,23 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => require('react').createElement(View, { testID: 'map-marker', ...props });
   return { __esModule: true, default: MapView, Marker };
 });
+// React Native reads a picture's size as a promise from its image loader (HTML pictures ask for it);
+// the preset's loader mock only calls back, and throws when asked for a promise.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getSize: jest.fn(async () => [320, 240]),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getSize: jest.fn(async () => ({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(async () => ({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(async () => true),
+    queryCache: jest.fn(async () => ({})),
+  },
+}));

@@ -1,6 +1,18 @@
 import type React from 'react';
 
+import { IntroduceAboutZorvanScreen } from '../screens/IntroduceAboutZorvanScreen';
+import { MainHomeScreen } from '../screens/MainHomeScreen';
+import { MainProductsTabScreen } from '../screens/MainProductsTabScreen';
+import { ModelsOfProductScreen } from '../screens/ModelsOfProductScreen';
+import { ProductDetailScreen } from '../screens/ProductDetailScreen';
+import { ProductsByTypeScreen } from '../screens/ProductsByTypeScreen';
+import { SearchScreen } from '../screens/SearchScreen';
+import { ShowImageScreen } from '../screens/ShowImageScreen';
 import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
+import { AccountTabScreen } from '../screens/AccountTabScreen/AccountTabScreen';
+import { ForgetPasswordScreen } from '../screens/ForgetPasswordScreen/ForgetPasswordScreen';
+import { SignUpScreen } from '../screens/SignUpScreen/SignUpScreen';
+import { UpdateUserScreen } from '../screens/UpdateUserScreen/UpdateUserScreen';
 import { SplashScreen } from './SplashScreen';
 import {
   ACCOUNT_TAB_SCREEN,
@@ -87,11 +99,11 @@ export const routeScreens: Record<RoutedScreenName, ScreenComponent> = {
   [SPLASH_SCREEN]: SplashScreen,
   [CART]: createPlaceholderScreen(CART),
   [ORDER]: createPlaceholderScreen(ORDER),
-  [SEARCH_SCREEN]: createPlaceholderScreen(SEARCH_SCREEN),
-  [SHOW_IMAGE]: createPlaceholderScreen(SHOW_IMAGE),
+  [SEARCH_SCREEN]: SearchScreen,
+  [SHOW_IMAGE]: ShowImageScreen,
 
-  [MAIN_HOME_SCREEN]: createPlaceholderScreen(MAIN_HOME_SCREEN),
-  [INTRODUCE_ABOUT_ZORVAN_SCREEN]: createPlaceholderScreen(INTRODUCE_ABOUT_ZORVAN_SCREEN),
+  [MAIN_HOME_SCREEN]: MainHomeScreen,
+  [INTRODUCE_ABOUT_ZORVAN_SCREEN]: IntroduceAboutZorvanScreen,
 
   [MAIN_SERVICES_TAB_SCREEN]: createPlaceholderScreen(MAIN_SERVICES_TAB_SCREEN),
   [SERVICE_PRICE_INFO]: createPlaceholderScreen(SERVICE_PRICE_INFO),
@@ -99,15 +111,15 @@ export const routeScreens: Record<RoutedScreenName, ScreenComponent> = {
   [INTRODUCE_SERVICE]: createPlaceholderScreen(INTRODUCE_SERVICE),
   [SERVICE_BENEFITS_SCREEN]: createPlaceholderScreen(SERVICE_BENEFITS_SCREEN),
 
-  [MAIN_PRODUCTS_TAB_SCREEN]: createPlaceholderScreen(MAIN_PRODUCTS_TAB_SCREEN),
-  [PRODUCTS_BY_TYPE_SCREEN]: createPlaceholderScreen(PRODUCTS_BY_TYPE_SCREEN),
-  [MODELS_OF_PRODUCT_SCREEN]: createPlaceholderScreen(MODELS_OF_PRODUCT_SCREEN),
-  [PRODUCT_DETAIL_SCREEN]: createPlaceholderScreen(PRODUCT_DETAIL_SCREEN),
+  [MAIN_PRODUCTS_TAB_SCREEN]: MainProductsTabScreen,
+  [PRODUCTS_BY_TYPE_SCREEN]: ProductsByTypeScreen,
+  [MODELS_OF_PRODUCT_SCREEN]: ModelsOfProductScreen,
+  [PRODUCT_DETAIL_SCREEN]: ProductDetailScreen,
 
-  [MAIN_ACCOUNT_TAB_SCREEN]: createPlaceholderScreen(MAIN_ACCOUNT_TAB_SCREEN),
-  [SIGN_UP_SCREEN]: createPlaceholderScreen(SIGN_UP_SCREEN),
-  [UPDATE_USER]: createPlaceholderScreen(UPDATE_USER),
-  [FORGET_PASSWORD]: createPlaceholderScreen(FORGET_PASSWORD),
+  [MAIN_ACCOUNT_TAB_SCREEN]: AccountTabScreen,
+  [SIGN_UP_SCREEN]: SignUpScreen,
+  [UPDATE_USER]: UpdateUserScreen,
+  [FORGET_PASSWORD]: ForgetPasswordScreen,
 
   [MAIN_CONTACT_TAB_SCREEN]: createPlaceholderScreen(MAIN_CONTACT_TAB_SCREEN),
 };

@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, Text } from 'react-native';
+
+import { fileInFolder, filesPort, fileUrl, isPlainFileName } from '../../platform/files';
+import { storagePermissionPort } from '../../platform/permission';
+import { Theme, textStyle } from '../../theme';
+import { getDownloadPath } from '../../utils';
+import { FileViewer } from '../FileViewer';
+import { images } from '../images';
+import { ProductDetailStyles } from '../ProductDetailStyles';
+import { downloadOnce } from './sharedDownloads';
+
+export interface DownloadItemProps {
+  /** The document's file name as the backend gives it, relative to `url`. */
+  file: string;
+  /** The label of the row. */
+  name: string;
+  /** The address of the folder that holds the document, ending with "/". */
+  url: string;
+}
+
+function openQuietly(path: string, name: string) {
+  // A phone without a viewer for the type simply shows nothing.
+  return FileViewer.open(path, name).catch(() => {});
+}
+
+/**
+ * A document row: the first press downloads the document into the app's folder and opens it; later
+ * presses open the stored copy without going to the network.
+ */
+export function DownloadItem({ file, name, url }: DownloadItemProps) {
+  const [isLoading, setIsLoading] = useState(false);
+  // A press that is still being answered (permission, download): further presses wait for nothing.
+  const pressRunning = useRef(false);
+
+  const _doDownload = async (fileName: string, baseUrl: string) => {
+    // The name builds a path on the phone: one with a folder or ".." in it is not written.
+    if (!isPlainFileName(fileName)) return;
+    const path = fileInFolder(getDownloadPath(), fileName);
+    if (await filesPort.current().exists(path)) {
+      await openQuietly(path, name);
+      return;
+    }
+    setIsLoading(true);
+    try {
+      // No token goes with it: the document is fetched as a plain file of the web host.
+      await downloadOnce(fileUrl(baseUrl, fileName), path);
+    } catch {
+      return;
+    } finally {
+      setIsLoading(false);
+    }
+    await openQuietly(path, name);
+  };
+
+  const _dowloaditem = async (fileName: string, baseUrl: string) => {
+    if (pressRunning.current) return;
+    pressRunning.current = true;
+    try {
+      const answer = await storagePermissionPort
+        .current()
+        .requestStoragePermission()
+        .catch(() => 'denied');
+      if (answer === 'authorized') await _doDownload(fileName, baseUrl);
+    } finally {
+      pressRunning.current = false;
+    }
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name.trim() === '' ? file : name}
+      accessibilityState={{ busy: isLoading }}
+      onPress={() => void _dowloaditem(file, url)}
+      style={ProductDetailStyles.pdfItem}
+    >
+      {isLoading ? (
+        <ActivityIndicator
+          testID="download-busy"
+          color={Theme.brandPrimary}
+          style={ProductDetailStyles.pdfImg}
+        />
+      ) : (
+        <Image testID="download-picture" source={images.pdf} style={ProductDetailStyles.pdfImg} />
+      )}
+      <Text style={textStyle('color-brand', 'large')}>{name}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,2 @@
+export { DownloadItem } from './DownloadItem';
+export type { DownloadItemProps } from './DownloadItem';

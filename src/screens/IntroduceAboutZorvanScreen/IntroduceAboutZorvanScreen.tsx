@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { getIntroduceAboutZorvan } from '../../app/selectors';
+import { useCreators } from '../shared/useCreators';
+import { IntroduceAboutZorvanView } from './IntroduceAboutZorvanView';
+
+/**
+ * The company introduction. It shows at once what the store holds: the page is the same for everyone,
+ * so the copy from an earlier opening is worth showing until the new one arrives.
+ */
+export function IntroduceAboutZorvanScreen() {
+  const actions = useCreators();
+  const content = useSelector(getIntroduceAboutZorvan);
+
+  useEffect(() => {
+    actions.fetchDataIntroduceAboutZorvanRequest();
+  }, [actions]);
+
+  return <IntroduceAboutZorvanView title={content?.title ?? ''} content={content?.content ?? ''} />;
+}

@@ -1,0 +1,58 @@
+import type { MixedStyleRecord } from '@native-html/render';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBar, HtmlContent } from '../../components';
+import { Theme, textStyle } from '../../theme';
+
+export interface IntroduceAboutZorvanViewProps {
+  title: string;
+  /** The introduction page as HTML. */
+  content: string;
+}
+
+const s = Theme.scale;
+
+const classesStyles: MixedStyleRecord = {
+  slo: {
+    fontWeight: 'bold',
+    textAlign: 'center',
+    margin: s(10),
+    backgroundColor: '#DA7E2C',
+  },
+};
+
+const tagsStyles: MixedStyleRecord = {
+  img: { marginBottom: 10, height: 100, alignSelf: 'center' },
+};
+
+export function IntroduceAboutZorvanView({ title, content }: IntroduceAboutZorvanViewProps) {
+  return (
+    <View style={styles.page}>
+      <HeaderBar backHeader />
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text accessibilityRole="header" style={textStyle('large', 'color-lightBlue')}>
+          {title}
+        </Text>
+        <View style={styles.divider}>
+          <View style={[styles.segment, styles.blue]} />
+          <View style={[styles.segment, styles.grey]} />
+        </View>
+        <HtmlContent
+          html={content || '<p/>'}
+          classesStyles={classesStyles}
+          tagsStyles={tagsStyles}
+          imagesMaxWidth={Theme.deviceWidth - s(60)}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.ColorWhite },
+  column: { margin: s(30) },
+  divider: { flexDirection: 'row', marginVertical: s(20) },
+  segment: { height: Theme.borderWidth * 2 },
+  blue: { width: s(145), backgroundColor: '#17ACD7' },
+  grey: { width: s(200), backgroundColor: '#E5E5E5' },
+});

@@ -1,0 +1,1 @@
+export { IntroduceAboutZorvanScreen } from './IntroduceAboutZorvanScreen';

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import type { RootState } from '../../app/rootReducer';
+import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../app/selectors';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { INTRODUCE_SERVICE, PRODUCTS_TAB_SCREEN } from '../../navigation/routeNames';
+import type { BannerItem } from '../../state/banner';
+import { useCreators } from '../shared/useCreators';
+import { useStoreCopy } from '../shared/useStoreCopy';
+import { MainHomeView } from './MainHomeView';
+
+const watchedOnHome = (state: RootState) => [
+  getCurrentScreen(state),
+  getDataService(state),
+  getDataProduct(state),
+  getBanner(state),
+];
+
+/** The home tab's first screen: the banner, then the service and product-news blocks. */
+export function MainHomeScreen() {
+  const actions = useCreators();
+  const service = useSelector(getDataService);
+  const product = useSelector(getDataProduct);
+  // The first change of what the screen shows ends its loading state; the banner fills in later.
+  const banner = useStoreCopy<BannerItem[] | null, BannerItem[] | null>({
+    select: getBanner,
+    initial: [],
+    watch: watchedOnHome,
+  });
+
+  useEffect(() => {
+    actions.fetchDataHomeTabRequest();
+    actions.checkLogin();
+    try {
+      actions.fetchDataUserInfoRequest();
+    } catch {
+      // The user record is a bonus here; the home screen shows without it.
+    }
+  }, [actions]);
+
+  return (
+    <MainHomeView
+      loading={banner.takes === 0}
+      banner={banner.value}
+      bannerBase={`${ApiConfig.DOMAIN_NAME}/Images/Banner/`}
+      service={service}
+      serviceImageBase={`${ApiConfig.DOMAIN_NAME}/Images/Service/`}
+      product={product}
+      productImageBase={`${ApiConfig.DOMAIN_NAME}/Images/Staticpage/`}
+      onServiceMore={() => gotoRoute(INTRODUCE_SERVICE, { id: 1 })}
+      onProductMore={() => gotoRoute(PRODUCTS_TAB_SCREEN)}
+    />
+  );
+}

@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BannerSlider, HeaderBar, HtmlContent } from '../../components';
+import type { BannerItem } from '../../state/banner';
+import type { HomeBlock } from '../../state/homeTab';
+import { Theme, textStyle } from '../../theme';
+
+export interface MainHomeViewProps {
+  loading: boolean;
+  banner: readonly BannerItem[] | null;
+  bannerBase: string;
+  service: HomeBlock | null;
+  serviceImageBase: string;
+  product: HomeBlock | null;
+  productImageBase: string;
+  onServiceMore: () => void;
+  onProductMore: () => void;
+}
+
+const LIGHT_BLUE = '#17ACD7';
+const s = Theme.scale;
+const BLOCK_WIDTH = Theme.deviceWidth - 20;
+
+function BlockHeading({ title }: { title: string }) {
+  return (
+    <View style={styles.headingRow}>
+      <View style={styles.headingLine} />
+      <Text
+        accessibilityRole="header"
+        style={[textStyle('extra-large', 'bold', 'color-lightBlue'), styles.headingText]}
+      >
+        {title}
+      </Text>
+      <View style={styles.headingLine} />
+    </View>
+  );
+}
+
+function HomeBlockBox({
+  block,
+  imageBase,
+  onMore,
+  moreLabel,
+}: {
+  block: HomeBlock | null;
+  imageBase: string;
+  onMore: () => void;
+  moreLabel: string;
+}) {
+  return (
+    <>
+      <BlockHeading title={block?.title ?? ''} />
+      <View style={styles.box}>
+        <Image
+          source={{ uri: imageBase + (block?.image ?? '') }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel={block?.title ?? ''}
+        />
+        <HtmlContent
+          html={block?.description || '<p/>'}
+          imagesMaxWidth={BLOCK_WIDTH - s(40)}
+          containerStyle={styles.description}
+        />
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={moreLabel}
+          onPress={onMore}
+          style={styles.more}
+        >
+          <Ionicons name="arrow-forward" size={s(30)} color={Theme.textColor} />
+          <Text style={textStyle('size30')}> XEM TIẾP</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+export function MainHomeView({
+  loading,
+  banner,
+  bannerBase,
+  service,
+  serviceImageBase,
+  product,
+  productImageBase,
+  onServiceMore,
+  onProductMore,
+}: MainHomeViewProps) {
+  return (
+    <View style={styles.page}>
+      <HeaderBar />
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator testID="home-busy" size="large" color={Theme.brandPrimary} />
+        </View>
+      ) : (
+        <ScrollView>
+          <BannerSlider imgSource={banner} url={bannerBase} />
+          <HomeBlockBox
+            block={service}
+            imageBase={serviceImageBase}
+            onMore={onServiceMore}
+            moreLabel="XEM TIẾP dịch vụ"
+          />
+          <HomeBlockBox
+            block={product}
+            imageBase={productImageBase}
+            onMore={onProductMore}
+            moreLabel="XEM TIẾP sản phẩm"
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.ColorWhite },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.ColorWhite },
+  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: s(40) },
+  headingLine: { width: s(60), height: Theme.borderWidth * 2, backgroundColor: Theme.ColorGray77 },
+  headingText: { marginHorizontal: s(20), flexShrink: 1, textAlign: 'center' },
+  box: {
+    margin: 10,
+    paddingBottom: s(20),
+    borderWidth: Theme.borderWidth * 2,
+    borderColor: LIGHT_BLUE,
+    alignItems: 'stretch',
+  },
+  picture: { alignSelf: 'center', width: BLOCK_WIDTH, maxWidth: '100%', height: s(360) },
+  description: { paddingHorizontal: s(20) },
+  more: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: s(10),
+    marginRight: s(20),
+  },
+});

@@ -1,0 +1,1 @@
+export { MainProductsTabScreen } from './MainProductsTabScreen';

@@ -1,0 +1,50 @@
+import { useEffect, useRef } from 'react';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { getModelOfProduct } from '../../app/selectors';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
+import type { CatalogueEntry } from '../shared/CatalogueList';
+import { useCreators } from '../shared/useCreators';
+import { usePagesFromStore } from '../shared/useStoreCopy';
+import { ModelsOfProductView } from './ModelsOfProductView';
+
+export interface ModelsOfProductScreenProps {
+  /** The type whose models are shown. */
+  id?: number | string;
+  /** The type's name, as pressed on the types screen. */
+  title?: string;
+}
+
+/** The models of one type, a page at a time: each scroll to the end asks for the next page. */
+export function ModelsOfProductScreen({ id, title }: ModelsOfProductScreenProps) {
+  const actions = useCreators();
+  const product = usePagesFromStore(getModelOfProduct);
+  // The last page asked for; it is not stepped back when a page fails or is superseded.
+  const page = useRef(1);
+
+  useEffect(() => {
+    page.current = 1;
+    actions.fetchDataModelOfProductRequest({ data: { id, pagenum: 1 } });
+  }, [actions, id]);
+
+  const _onEndReached = () => {
+    // An empty list sits at its own end before the first page is in; asking for page 2 then would
+    // supersede page 1.
+    if (product.value.length === 0) return;
+    page.current += 1;
+    actions.fetchDataModelOfProductRequest({ data: { id, pagenum: page.current } });
+  };
+
+  const _onPressModel = (entry: CatalogueEntry) => gotoRoute(PRODUCT_DETAIL_SCREEN, { id: entry.id });
+
+  return (
+    <ModelsOfProductView
+      title={title ?? ''}
+      product={product.value}
+      imageBase={ApiConfig.URl_IMAGE_PRODUCT_DETAIL}
+      onPressModel={_onPressModel}
+      onEndReached={_onEndReached}
+    />
+  );
+}

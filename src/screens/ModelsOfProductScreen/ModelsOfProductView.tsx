@@ -1,0 +1,37 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../components';
+import { controlVariants } from '../../theme';
+import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+
+export interface ModelsOfProductViewProps {
+  title: string;
+  product: readonly CatalogueEntry[];
+  imageBase: string;
+  onPressModel: (entry: CatalogueEntry) => void;
+  onEndReached: () => void;
+}
+
+export function ModelsOfProductView({
+  title,
+  product,
+  imageBase,
+  onPressModel,
+  onEndReached,
+}: ModelsOfProductViewProps) {
+  return (
+    <View style={controlVariants.white}>
+      <HeaderBar backHeader />
+      <CatalogueList
+        testID="models-list"
+        heading={title}
+        headingVariants={['color-bluish', 'bold', 'extra-extra-large', 'align-center']}
+        entries={product}
+        imageBase={imageBase}
+        onPressEntry={onPressModel}
+        onEndReached={onEndReached}
+        whileEmpty="small"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { ModelsOfProductScreen } from './ModelsOfProductScreen';

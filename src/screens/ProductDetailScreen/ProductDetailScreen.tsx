@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Alert } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { getRequest } from '../../api/HttpClient';
+import { getOrtherProduct, getProductDetail, getUserToken } from '../../app/selectors';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
+import type { ProductRecord } from '../../state/productDetail';
+import type { CatalogueEntry } from '../shared/CatalogueList';
+import { useCreators } from '../shared/useCreators';
+import { useListFromStore, useStoreCopy } from '../shared/useStoreCopy';
+import { ProductDetailView } from './ProductDetailView';
+
+export const ADDED_TO_CART_TEXT = 'Thêm vào giỏ hàng thành công \n Vui lòng kiểm tra lại giỏ hàng';
+
+export interface ProductDetailScreenProps {
+  /** The product shown first. */
+  id?: number | string;
+}
+
+/** One product in full; a related product is shown in the same screen, and "MUA" adds one unit to the cart. */
+export function ProductDetailScreen({ id }: ProductDetailScreenProps) {
+  const actions = useCreators();
+  const token = useSelector(getUserToken);
+  const product = useStoreCopy<ProductRecord | null, ProductRecord | null>({
+    select: getProductDetail,
+    initial: null,
+  });
+  const otherpro = useListFromStore(getOrtherProduct);
+  // The screen waits until the product copy has been taken once more than this count.
+  const [shownWhenAsked, setShownWhenAsked] = useState(0);
+  const loading = product.value === null || product.takes === shownWhenAsked;
+
+  useEffect(() => {
+    actions.fetchDataProductDetailRequest(id);
+  }, [actions, id]);
+
+  const _onPressRelated = (entry: CatalogueEntry) => {
+    setShownWhenAsked(product.takes);
+    actions.fetchDataProductDetailRequest(entry.id);
+  };
+
+  const _onBuyPress = () => {
+    const shown = product.value;
+    if (!shown) return;
+    if (!token) {
+      // Buying needs an account: the account tab holds the sign-in form.
+      gotoRoute(MAIN_ACCOUNT_TAB_SCREEN);
+      return;
+    }
+    getRequest(`${ApiConfig.ROOT_API_URL}addcart/${encodeURIComponent(String(shown.id))}`).then(
+      () => {
+        actions.updateQuantity(1);
+        Alert.alert(ADDED_TO_CART_TEXT);
+      },
+      // A refused or failed add changes nothing and says nothing.
+      () => {},
+    );
+  };
+
+  return (
+    <ProductDetailView
+      loading={loading}
+      product={product.value}
+      otherpro={otherpro.value}
+      pictureBase={ApiConfig.URl_IMAGE_PRODUCT_DETAIL}
+      documentBase={`${ApiConfig.DOMAIN_NAME}/Images/Product/`}
+      onBuyPress={_onBuyPress}
+      onPressRelated={_onPressRelated}
+    />
+  );
+}

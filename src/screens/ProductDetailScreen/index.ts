@@ -1,0 +1,1 @@
+export { ProductDetailScreen, ADDED_TO_CART_TEXT } from './ProductDetailScreen';

@@ -1,0 +1,33 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../components';
+import { controlVariants } from '../../theme';
+import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+
+export interface ProductsByTypeViewProps {
+  title: string;
+  productsByType: readonly CatalogueEntry[];
+  imageBase: string;
+  onPressType: (entry: CatalogueEntry) => void;
+}
+
+export function ProductsByTypeView({
+  title,
+  productsByType,
+  imageBase,
+  onPressType,
+}: ProductsByTypeViewProps) {
+  return (
+    <View style={controlVariants.white}>
+      <HeaderBar backHeader />
+      <CatalogueList
+        heading={title}
+        headingVariants={['color-bluish', 'bold', 'extra-extra-large', 'align-center']}
+        entries={productsByType}
+        imageBase={imageBase}
+        onPressEntry={onPressType}
+        whileEmpty="small"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { ProductsByTypeScreen } from './ProductsByTypeScreen';

@@ -1,0 +1,20 @@
+import { View } from 'react-native';
+
+import { HeaderBar } from '../../components';
+import { controlVariants } from '../../theme';
+import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+
+export interface SearchViewProps {
+  listProduct: readonly CatalogueEntry[];
+  imageBase: string;
+  onPressResult: (entry: CatalogueEntry) => void;
+}
+
+export function SearchView({ listProduct, imageBase, onPressResult }: SearchViewProps) {
+  return (
+    <View style={controlVariants.white}>
+      <HeaderBar search />
+      <CatalogueList entries={listProduct} imageBase={imageBase} onPressEntry={onPressResult} />
+    </View>
+  );
+}

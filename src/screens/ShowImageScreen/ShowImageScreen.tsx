@@ -1,0 +1,12 @@
+import { ShowImageView } from './ShowImageView';
+
+export interface ShowImageScreenProps {
+  /** A picture's address, or HTML text when `ishtml` is true. */
+  url?: string;
+  ishtml?: boolean;
+}
+
+/** A picture, or a piece of HTML, full screen with pan and zoom; it asks nothing of the store. */
+export function ShowImageScreen({ url, ishtml }: ShowImageScreenProps) {
+  return <ShowImageView content={url ?? ''} ishtml={ishtml === true} />;
+}

@@ -1,0 +1,1 @@
+export { ShowImageScreen } from './ShowImageScreen';
