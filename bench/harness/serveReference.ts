@@ -1,0 +1,28 @@
+// Child process of the backend bench: the reference backend over a bench database, so the load generator
+// and the server do not share one event loop. Prints one READY line; ends when its parent goes away.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createBenchDatabase } from './benchDatabase';
+import { startBenchBackend } from './benchBackend';
+
+async function main() {
+  const dir = mkdtempSync(join(tmpdir(), 'zorvan-bench-db-'));
+  const catalogue = await createBenchDatabase(dir);
+  const backend = await startBenchBackend({ databasePath: catalogue.databasePath });
+  const stop = async () => {
+    await backend.close();
+    rmSync(dir, { recursive: true, force: true });
+    process.exit(0);
+  };
+  process.stdin.on('end', stop);
+  process.stdin.resume();
+  process.on('SIGTERM', stop);
+  console.log(`READY ${JSON.stringify({ origin: backend.origin, ...catalogue })}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

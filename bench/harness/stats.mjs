@@ -1,0 +1,9 @@
+/** Middle value of a list of numbers (mean of the two middle ones for an even count). */
+export function median(values) {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ratio = (value, reference) => (reference ? value / reference : NaN);
