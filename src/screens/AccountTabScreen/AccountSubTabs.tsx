@@ -13,7 +13,10 @@ import {
 import { tabIcon, type IconSet } from '../../navigation/tabIcon';
 import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { Theme, ZorvanIcon, scale } from '../../theme';
+import { FeedbackSubTab } from '../FeedbackSubTab';
+import { QuotationSubTab } from '../QuotationSubTab';
 import { AlarmHistoryScreen } from '../AlarmHistoryScreen/AlarmHistoryScreen';
+import { ContractsScreen } from '../ContractsScreen';
 import { TransactionHistoryScreen } from '../TransactionHistoryScreen/TransactionHistoryScreen';
 import { UserInfoSubTab } from '../UserInfoSubTab/UserInfoSubTab';
 import { AccountSubTabBar } from './AccountSubTabBar';
@@ -53,11 +56,11 @@ type SubTabScreen = React.ComponentType<any>;
 
 export const subTabScreens: Record<string, SubTabScreen> = {
   [USER_INFO_SUBTAB]: UserInfoSubTab,
-  [CONTACT_SUBTAB]: createPlaceholderScreen(CONTACT_SUBTAB),
+  [CONTACT_SUBTAB]: ContractsScreen,
   [ALERT_HISTORY_SUBTAB]: AlarmHistoryScreen,
   [TRANSACTION_HISTORY_SUBTAB]: TransactionHistoryScreen,
-  [QUOTATION_SUBTAB]: createPlaceholderScreen(QUOTATION_SUBTAB),
-  [FEEDBACK_SUBTAB]: createPlaceholderScreen(FEEDBACK_SUBTAB),
+  [QUOTATION_SUBTAB]: QuotationSubTab,
+  [FEEDBACK_SUBTAB]: FeedbackSubTab,
 };
 
 const SubTabs = createMaterialTopTabNavigator();
