@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ContractRecord } from '../../state/contract';
+import { Theme, textStyle } from '../../theme';
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The day a contract was made: the part of "date time" before the first blank, or all of it. */
+export function contractDay(createdAt: unknown): string {
+  const whole = text(createdAt);
+  const blank = whole.indexOf(' ');
+  return blank === -1 ? whole : whole.slice(0, blank);
+}
+
+export const contractNumberLabel = (contract: ContractRecord) => `Số HĐ: ${text(contract?.contract_id)}`;
+
+/** A contract's number and day; it looks the same open or closed. */
+export function ContractHeader({ contract }: { contract: ContractRecord }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.numberCell}>
+        <Text style={textStyle()}>{contractNumberLabel(contract)}</Text>
+      </View>
+      <Text style={textStyle()}>Ngày: {contractDay(contract?.created_at)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#e8f3fb',
+    marginBottom: Theme.scale(30),
+    paddingRight: Theme.scale(15),
+  },
+  numberCell: {
+    flex: 1,
+    borderRightWidth: Theme.borderWidth * 5,
+    borderRightColor: Theme.ColorWhite,
+    padding: Theme.verticalScale(15),
+    marginRight: Theme.scale(15),
+  },
+});

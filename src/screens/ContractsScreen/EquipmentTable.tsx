@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TableRow } from '../../components';
+import type { EquipmentRecord } from '../../state/contract';
+import { Theme } from '../../theme';
+
+export interface EquipmentTableProps {
+  product?: readonly EquipmentRecord[] | null;
+}
+
+const HEADER = ['STT', 'Tên hàng hoá', 'Model', 'SL'];
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The equipment installed under a contract, in the goods-table layout with its model filled in. */
+export function EquipmentTable({ product }: EquipmentTableProps) {
+  const equipment = Array.isArray(product) ? product : [];
+  return (
+    <View style={styles.table}>
+      <TableRow cells={HEADER} header />
+      {equipment.map((item, index) => (
+        <TableRow
+          key={index}
+          cells={[String(index + 1), text(item?.product_name), text(item?.model_part), text(item?.quantity)]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { marginTop: Theme.scale(20) },
+});

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { DownloadItem } from '../../components/DownloadItem';
+import type { InvoiceRecord } from '../../state/contract';
+import { Theme } from '../../theme';
+
+export interface InvoiceTableProps {
+  bill?: readonly InvoiceRecord[] | null;
+  /** The folder address of the invoice documents, ending with "/". */
+  documentBase: string;
+}
+
+export const PAID = 'Đã thanh toán';
+export const UNPAID = 'Chưa thanh toán';
+
+/** An invoice is paid when its status is true or a non-zero number ("1" and "0" as texts too). */
+export function isPaid(status: unknown): boolean {
+  return Boolean(status) && Number(status) !== 0;
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** The service invoices of a contract: document, number, month and year, payment state. */
+export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
+  const invoices = Array.isArray(bill) ? bill : [];
+  return (
+    <View style={styles.table}>
+      <InvoiceRow header cells={['', 'Số hóa đơn', 'Tháng/Năm', 'Tình Trạng']} />
+      {invoices.map((invoice, index) => (
+        <InvoiceRow
+          key={index}
+          document={<DownloadItem file={text(invoice?.file)} name=" " url={documentBase} />}
+          cells={[
+            '',
+            text(invoice?.invoice_num),
+            text(invoice?.date),
+            isPaid(invoice?.status) ? PAID : UNPAID,
+          ]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const COLUMN_FLEX = [0.8, 1.5, 1.5, 1.5];
+
+function InvoiceRow({
+  cells,
+  document,
+  header = false,
+}: {
+  cells: readonly string[];
+  document?: ReactNode;
+  header?: boolean;
+}) {
+  return (
+    <View
+      style={[styles.row, header ? styles.header : styles.bodyRow]}
+      testID={header ? undefined : 'invoice-row'}
+    >
+      {COLUMN_FLEX.map((flex, index) =>
+        index === 0 && document ? (
+          <View key={index} style={[styles.cell, styles.documentCell, { flex }]}>
+            {document}
+          </View>
+        ) : (
+          <Text key={index} style={[styles.cell, styles.text, { flex }, header && styles.headerText]}>
+            {cells[index]}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+}
+
+const line = Theme.borderWidth * 2;
+
+const styles = StyleSheet.create({
+  table: { marginTop: Theme.scale(20) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderColor: Theme.ColorGray92,
+    borderLeftWidth: line,
+    borderRightWidth: line,
+    borderBottomWidth: line,
+  },
+  header: { backgroundColor: '#d6fcc1', borderTopWidth: line },
+  bodyRow: { borderTopWidth: 0 },
+  cell: { paddingVertical: Theme.scale(15) },
+  documentCell: { alignItems: 'center' },
+  text: { textAlign: 'center', fontSize: Theme.fontSizeBase, color: Theme.textColor },
+  headerText: { fontWeight: 'bold' },
+});

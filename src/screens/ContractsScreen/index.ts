@@ -1,0 +1,3 @@
+export { ContractsScreen } from './ContractsScreen';
+export { InvoiceTable } from './InvoiceTable';
+export { EquipmentTable } from './EquipmentTable';
