@@ -100,10 +100,39 @@ export function field(reply: unknown, name: string): unknown {
 
 /** A reply that must be a record; anything else (a list, a text, null) is a failure. */
 export function asRecord(reply: unknown): Record<string, unknown> {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new Error('The reply is not a record');
+  if (!isRecord(reply)) throw new Error('The reply is not a record');
+  return reply;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A list whose members are all records: screens draw each member's fields, so a list holding a
+ * null, a text or another list is as much a failure as no list at all.
+ */
+export function listOfRecords(value: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(value) || !value.every(isRecord)) throw new Error('The reply has no list of records');
+  return value;
+}
+
+/** A list of texts (pieces of HTML, addresses); any other member makes the reply a failure. */
+export function listOfTexts(value: unknown): string[] {
+  if (!Array.isArray(value) || !value.every((member) => typeof member === 'string')) {
+    throw new Error('The reply has no list of texts');
   }
-  return reply as Record<string, unknown>;
+  return value;
+}
+
+/** Where a slice starts as null, the backend's null means "none yet" and is kept as such. */
+export function orNull<T>(read: (value: unknown) => T) {
+  return (value: unknown): T | null => (value === null ? null : read(value));
+}
+
+/** `data` is one field of the reply, read by `read`, which throws when the field has the wrong kind. */
+export function checkedField<T>(name: string, read: (value: unknown) => T) {
+  return (reply: unknown): RequestResult<T> => ({ data: read(field(reply, name)) });
 }
 
 /** Reads a member of a value already checked by the worker; reducers never throw. */
@@ -202,4 +231,9 @@ export function wholeReply(reply: unknown): RequestResult {
 /** `data` is the whole parsed reply, which must be a record because the slice reads members of it. */
 export function wholeRecord(reply: unknown): RequestResult<Record<string, unknown>> {
   return { data: asRecord(reply) };
+}
+
+/** `data` is the whole parsed reply, which must be a list of records because the slice draws them. */
+export function wholeListOfRecords(reply: unknown): RequestResult<Record<string, unknown>[]> {
+  return { data: listOfRecords(reply) };
 }

@@ -3,7 +3,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest, postRequest } from '../../api/HttpClient';
-import { segment } from '../../app/requestFeature';
+import { asRecord, segment } from '../../app/requestFeature';
 import { applyLaunchRule } from '../../navigation/pushRules';
 import { getItem, removeItem, setItem } from '../../utils/KeyValueStore';
 import { hideSpinner, showSpinner } from '../application/actions';
@@ -24,13 +24,25 @@ import type { TokenRecord } from './types';
 // Every sign-in tells the backend which phone to push to; the app is built for Android only.
 const PLATFORM = 'android';
 
+/**
+ * A sign-in reply or stored text that holds no token record would show the user signed in while every
+ * request is refused: such a reply fails the sign-in instead.
+ */
+export function asTokenRecord(value: unknown): TokenRecord {
+  const record = asRecord(value);
+  if (typeof record.access_token !== 'string' || record.access_token === '') {
+    throw new Error('The sign-in reply holds no access token');
+  }
+  return record as TokenRecord;
+}
+
 /** E-mail and password: the overlay is lowered before the token shows, and after a failure is reported. */
 export function* loginWorker(action: LoginRequestAction): SagaIterator {
   try {
     const deviceToken: string | null = yield call(getItem, TOKEN_DEVICE);
     const loginInfo = { ...action.payload.loginInfo, platform: PLATFORM, device_token: deviceToken };
     yield put(showSpinner());
-    const token: TokenRecord = yield call(postRequest, `${ApiConfig.ROOT_API_URL}userlogin`, loginInfo);
+    const token = asTokenRecord(yield call(postRequest, `${ApiConfig.ROOT_API_URL}userlogin`, loginInfo));
     yield call(setItem, TOKEN_STORAGE, JSON.stringify(token));
     yield put(hideSpinner());
     yield put(loginSuccess({ token }));
@@ -46,14 +58,12 @@ export function* loginWithOrtherWorker(action: LoginWithOrtherAction): SagaItera
     const { token: providerToken, method } = action.payload.data;
     const deviceToken: string | null = yield call(getItem, TOKEN_DEVICE);
     yield put(showSpinner());
-    const token: TokenRecord = yield call(
-      postRequest,
-      `${ApiConfig.ROOT_API_URL}sociaties/${segment(method)}`,
-      {
+    const token = asTokenRecord(
+      yield call(postRequest, `${ApiConfig.ROOT_API_URL}sociaties/${segment(method)}`, {
         token: providerToken,
         platform: PLATFORM,
         device_token: deviceToken,
-      },
+      }),
     );
     yield call(setItem, TOKEN_STORAGE, JSON.stringify(token));
     yield put(loginSuccess({ token }));
@@ -75,9 +85,9 @@ export function* checkLoginWorker(): SagaIterator {
       yield put(loginSuccess({ token: null }));
       return;
     }
-    const token = JSON.parse(stored) as TokenRecord;
+    const token = asTokenRecord(JSON.parse(stored));
     yield put(loginSuccess({ token }));
-    const user: unknown = yield call(getRequest, `${ApiConfig.ROOT_API_URL}userinfo`);
+    const user = asRecord(yield call(getRequest, `${ApiConfig.ROOT_API_URL}userinfo`));
     yield put(fetchDataUserInfoSuccess({ data: user }));
     const restoredUser: UserRecord | null = yield select(getUserInfo);
     yield call(applyLaunchRule, () => restoredUser);

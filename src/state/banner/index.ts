@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../../app/requestFeature';
 
 /** One picture of the banner slider; `image` is a file name in the banner folder. */
 export interface BannerItem {
@@ -14,7 +14,7 @@ const banner = requestFeature({
   name: 'Banner',
   watcher: 'watchFetchDataBanner',
   path: () => 'getbanner',
-  result: replyField('banner'),
+  result: checkedField('banner', orNull(listOfRecords)),
   initial: { banner: null } as BannerState,
   onSuccess: dataInto('banner'),
 });

@@ -15,13 +15,21 @@ const WHOLE_NUMBER = /^\d+$/;
  * come first in rising numeric order, then the others in the order received.
  */
 export function cartEntries(cart: unknown): CartEntry[] {
-  if (Array.isArray(cart)) return [...cart] as CartEntry[];
-  if (cart === null || typeof cart !== 'object') throw new Error('The reply has no cart');
-  const members = Object.entries(cart as Record<string, unknown>);
-  const numbered = members.filter(([name]) => WHOLE_NUMBER.test(name));
-  const named = members.filter(([name]) => !WHOLE_NUMBER.test(name));
-  numbered.sort(([a], [b]) => Number(a) - Number(b));
-  return [...numbered, ...named].map(([, entry]) => entry as CartEntry);
+  let entries: unknown[];
+  if (Array.isArray(cart)) entries = [...cart];
+  else if (cart === null || typeof cart !== 'object') throw new Error('The reply has no cart');
+  else {
+    const members = Object.entries(cart as Record<string, unknown>);
+    const numbered = members.filter(([name]) => WHOLE_NUMBER.test(name));
+    const named = members.filter(([name]) => !WHOLE_NUMBER.test(name));
+    numbered.sort(([a], [b]) => Number(a) - Number(b));
+    entries = [...numbered, ...named].map(([, entry]) => entry);
+  }
+  // The cart screen draws every row's fields: a row that is not a record fails the whole reply.
+  if (!entries.every((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))) {
+    throw new Error('The cart holds a row that is not a record');
+  }
+  return entries as CartEntry[];
 }
 
 /** A count given as a number or as digits; anything else is no count at all. */

@@ -52,10 +52,22 @@ const cart = requestFeature({
   name: 'Cart',
   watcher: 'watchFetchDataCart',
   path: () => 'getcart',
-  result: (reply): CartResult => ({
-    data: cartEntries(field(reply, 'cart')),
-    total: reply as CartResult['total'],
-  }),
+  result: (reply): CartResult => {
+    const data = cartEntries(field(reply, 'cart'));
+    const { total, totalqty } = reply as Record<string, unknown>;
+    // The total is shown as sent and the count feeds the badge: records or lists there would draw garbage.
+    for (const figure of [total, totalqty]) {
+      if (
+        figure !== undefined &&
+        figure !== null &&
+        typeof figure !== 'number' &&
+        typeof figure !== 'string'
+      ) {
+        throw new Error('A cart figure is not a number or a text');
+      }
+    }
+    return { data, total: reply as CartResult['total'] };
+  },
   initial: { carts: null, totalpri: null, totalqty: null } as CartState,
   onSuccess: (state, result) => ({
     ...state,

@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../../app/requestFeature';
 
 export interface AnnexRecord {
   image?: string;
@@ -37,7 +37,7 @@ const contract = requestFeature({
   name: 'contract',
   watcher: 'watchFetchDataContract',
   path: () => 'getcontractinfo',
-  result: replyField('data'),
+  result: checkedField('data', orNull(listOfRecords)),
   initial: { contracts: null } as ContractState,
   onSuccess: dataInto('contracts'),
 });

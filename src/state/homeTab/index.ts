@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { memberOf, requestFeature, wholeRecord } from '../../app/requestFeature';
+import { asRecord, memberOf, orNull, requestFeature, wholeRecord } from '../../app/requestFeature';
 import { fetchDataBannerRequest } from '../banner';
 
 /** A content block of the home tab, edited on the backend. */
@@ -16,12 +16,21 @@ export interface HomeTabState {
   product: HomeBlock | null;
 }
 
+/** A block left out stays empty; a block of another kind (a list, a text) makes the reply a failure. */
+function checkedHomeReply(reply: unknown) {
+  const result = wholeRecord(reply);
+  for (const name of ['service', 'productnews']) {
+    if (result.data[name] !== undefined) orNull(asRecord)(result.data[name]);
+  }
+  return result;
+}
+
 const homeTab = requestFeature({
   stem: 'HOME_TAB',
   name: 'HomeTab',
   watcher: 'watchFetchDataHomeTab',
   path: () => 'homemobile',
-  result: wholeRecord,
+  result: checkedHomeReply,
   initial: { service: null, product: null } as HomeTabState,
   onSuccess: (state, result) => ({
     ...state,

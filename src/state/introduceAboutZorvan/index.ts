@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { asRecord, checkedField, dataInto, orNull, requestFeature } from '../../app/requestFeature';
 
 /** The company introduction page. */
 export interface IntroductionRecord {
@@ -15,7 +15,7 @@ const introduceAboutZorvan = requestFeature({
   name: 'IntroduceAboutZorvan',
   watcher: 'watchFetchDataIntroduceAboutZorvan',
   path: () => 'getaboutus',
-  result: replyField('aboutus'),
+  result: checkedField('aboutus', orNull(asRecord)),
   initial: { content: null } as IntroduceAboutZorvanState,
   onSuccess: dataInto('content'),
 });

@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature, segment } from '../../app/requestFeature';
+import { asRecord, checkedField, dataInto, orNull, requestFeature, segment } from '../../app/requestFeature';
 
 /** A service description; its HTML may address pictures relative to the company's web site. */
 export interface ServiceRecord {
@@ -17,7 +17,7 @@ const introduceService = requestFeature({
   watcher: 'watchFetchDataIntroduceService',
   // The payload is the record id (1: the service, 2: the basic alarm system).
   path: (recordId) => `getservice/${segment(recordId)}`,
-  result: replyField('service'),
+  result: checkedField('service', orNull(asRecord)),
   initial: { content: null } as IntroduceServiceState,
   onSuccess: dataInto('content'),
 });

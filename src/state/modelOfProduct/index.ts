@@ -1,4 +1,4 @@
-import { field, memberOf, requestFeature, segment } from '../../app/requestFeature';
+import { field, listOfRecords, memberOf, orNull, requestFeature, segment } from '../../app/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 export interface ModelOfProductState {
@@ -20,7 +20,7 @@ const modelOfProduct = requestFeature({
     return `getprolist/${segment(memberOf(data, 'id'))}?page=${segment(memberOf(data, 'pagenum'))}`;
   },
   // The page record carries counts and links too; only its list of models is kept.
-  result: (reply) => ({ data: field(field(reply, 'products'), 'data') }),
+  result: (reply) => ({ data: orNull(listOfRecords)(field(field(reply, 'products'), 'data')) }),
   initial: { product: null } as ModelOfProductState,
   onSuccess: (state, result) => ({ ...state, product: result.data as CatalogueEntry[] | null }),
 });

@@ -1,4 +1,4 @@
-import { dataInto, requestFeature, wholeReply } from '../../app/requestFeature';
+import { dataInto, requestFeature, wholeListOfRecords } from '../../app/requestFeature';
 
 export interface AlarmRecord {
   signal_type?: string;
@@ -24,7 +24,7 @@ const notification = requestFeature({
   name: 'Notification',
   watcher: 'watchFetchNotification',
   path: () => 'notification',
-  result: wholeReply,
+  result: wholeListOfRecords,
   initial: { content: null } as NotificationState,
   onSuccess: dataInto('content'),
 });

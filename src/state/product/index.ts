@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../../app/requestFeature';
 
 /** The one record shape of product classes, types, models, related products and search results. */
 export interface CatalogueEntry {
@@ -16,7 +16,7 @@ const productClass1 = requestFeature({
   name: 'ProductClass1',
   watcher: 'watchFetchDataProductClass1',
   path: () => 'getcatlist',
-  result: replyField('categoris'),
+  result: checkedField('categoris', orNull(listOfRecords)),
   initial: { categoris: null } as ProductState,
   onSuccess: dataInto('categoris'),
 });

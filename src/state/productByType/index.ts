@@ -1,4 +1,11 @@
-import { dataInto, replyField, requestFeature, segment } from '../../app/requestFeature';
+import {
+  checkedField,
+  dataInto,
+  listOfRecords,
+  orNull,
+  requestFeature,
+  segment,
+} from '../../app/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 export interface ProductByTypeState {
@@ -11,7 +18,7 @@ const productByType = requestFeature({
   watcher: 'watchFetchDataProductByType',
   // The payload is the class id.
   path: (classId) => `getcatlist/${segment(classId)}`,
-  result: replyField('categoris'),
+  result: checkedField('categoris', orNull(listOfRecords)),
   initial: { categoris: null } as ProductByTypeState,
   onSuccess: dataInto('categoris'),
 });

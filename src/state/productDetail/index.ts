@@ -1,4 +1,12 @@
-import { memberOf, requestFeature, segment, wholeRecord } from '../../app/requestFeature';
+import {
+  asRecord,
+  listOfRecords,
+  memberOf,
+  orNull,
+  requestFeature,
+  segment,
+  wholeRecord,
+} from '../../app/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 /** The product shown by the detail screen. */
@@ -21,13 +29,24 @@ export interface ProductDetailState {
   otherpro: CatalogueEntry[] | null;
 }
 
+/** Parts left out stay empty; a part of the wrong kind (a list for the product, ...) fails the reply. */
+function checkedDetailReply(reply: unknown) {
+  const result = wholeRecord(reply);
+  const { product, gallery, otherpro } = result.data;
+  if (product !== undefined) orNull(asRecord)(product);
+  if (gallery !== undefined && gallery !== null && !Array.isArray(gallery))
+    throw new Error('No gallery list');
+  if (otherpro !== undefined) orNull(listOfRecords)(otherpro);
+  return result;
+}
+
 const productDetail = requestFeature({
   stem: 'PRODUCT_DETAIL',
   name: 'ProductDetail',
   watcher: 'watchFetchDataProductDetail',
   // The payload is the product id.
   path: (productId) => `getproduct/${segment(productId)}`,
-  result: wholeRecord,
+  result: checkedDetailReply,
   initial: { product: null, gallery: null, otherpro: null } as ProductDetailState,
   onSuccess: (state, result) => ({
     ...state,

@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, requestFeature } from '../../app/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 export interface SearchState {
@@ -12,7 +12,7 @@ const search = requestFeature({
   // The whole typed text is one query value: spaces, "&", "#", "+" and "=" stay inside it.
   path: (text) =>
     `search?strsearch=${encodeURIComponent(text === undefined || text === null ? '' : String(text))}`,
-  result: replyField('listpro'),
+  result: checkedField('listpro', listOfRecords),
   initial: { listproduct: [] } as SearchState,
   onSuccess: dataInto('listproduct'),
 });

@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfTexts, orNull, requestFeature } from '../../app/requestFeature';
 
 export interface ServiceBenefitState {
   /** Each benefit is itself a piece of HTML (a picture with its caption). */
@@ -10,7 +10,7 @@ const serviceBenefit = requestFeature({
   name: 'ServiceBenefit',
   watcher: 'watchFetchDataServiceBenefit',
   path: () => 'getlistimg/3',
-  result: replyField('result'),
+  result: checkedField('result', orNull(listOfTexts)),
   initial: { benefit: null } as ServiceBenefitState,
   onSuccess: dataInto('benefit'),
 });

@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, requestFeature } from '../../app/requestFeature';
 
 /** The monitoring prices of one customer group. */
 export interface PriceGroup {
@@ -17,7 +17,7 @@ const servicePrice = requestFeature({
   name: 'ServicePrice',
   watcher: 'watchFetchDataServicePrice',
   path: () => 'priceservice',
-  result: replyField('pricelist'),
+  result: checkedField('pricelist', listOfRecords),
   initial: { price: [] } as ServicePriceState,
   onSuccess: dataInto('price'),
 });

@@ -1,4 +1,4 @@
-import { dataInto, requestFeature, wholeReply } from '../../app/requestFeature';
+import { dataInto, requestFeature, wholeListOfRecords } from '../../app/requestFeature';
 
 export interface OrderLine {
   title?: string;
@@ -20,7 +20,7 @@ const transactionHistory = requestFeature({
   name: 'TransactionHistory',
   watcher: 'watchFetchDataTransactionHistory',
   path: () => 'booking',
-  result: wholeReply,
+  result: wholeListOfRecords,
   initial: { historyTrs: [] } as TransactionHistoryState,
   onSuccess: dataInto('historyTrs'),
 });

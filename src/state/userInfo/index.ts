@@ -1,4 +1,4 @@
-import { requestFeature, wholeReply } from '../../app/requestFeature';
+import { requestFeature, wholeRecord } from '../../app/requestFeature';
 import type { UserRecord } from './types';
 
 export type { UserRecord } from './types';
@@ -13,7 +13,7 @@ const userInfo = requestFeature({
   name: 'UserInfo',
   watcher: 'watchFetchDatauserInfo',
   path: () => 'userinfo',
-  result: wholeReply,
+  result: wholeRecord,
   initial: { user: null } as UserInfoState,
   onSuccess: (state, result) => ({ ...state, user: result.data as UserRecord }),
   // A request sent before the restore has put the token back is refused; the restore asks again itself.

@@ -1,4 +1,4 @@
-import { dataInto, replyField, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, requestFeature } from '../../app/requestFeature';
 
 /** A terminal device of the alarm system. */
 export interface WarningDevice {
@@ -16,7 +16,7 @@ const warningDevice = requestFeature({
   name: 'WarningDevice',
   watcher: 'watchFetchDataWarningDevice',
   path: () => 'getequipment',
-  result: replyField('equipment'),
+  result: checkedField('equipment', listOfRecords),
   initial: { equipment: [] } as WarningDeviceState,
   onSuccess: dataInto('equipment'),
 });
