@@ -1,5 +1,11 @@
 import type React from 'react';
 
+import { ContactTabScreen } from '../screens/ContactTabScreen';
+import { IntroduceServiceScreen } from '../screens/IntroduceServiceScreen';
+import { ServiceBenefitsScreen } from '../screens/ServiceBenefitsScreen';
+import { ServicePriceScreen } from '../screens/ServicePriceScreen';
+import { ServicesTabScreen } from '../screens/ServicesTabScreen';
+import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
 import { IntroduceAboutZorvanScreen } from '../screens/IntroduceAboutZorvanScreen';
 import { MainHomeScreen } from '../screens/MainHomeScreen';
 import { MainProductsTabScreen } from '../screens/MainProductsTabScreen';
@@ -105,11 +111,11 @@ export const routeScreens: Record<RoutedScreenName, ScreenComponent> = {
   [MAIN_HOME_SCREEN]: MainHomeScreen,
   [INTRODUCE_ABOUT_ZORVAN_SCREEN]: IntroduceAboutZorvanScreen,
 
-  [MAIN_SERVICES_TAB_SCREEN]: createPlaceholderScreen(MAIN_SERVICES_TAB_SCREEN),
-  [SERVICE_PRICE_INFO]: createPlaceholderScreen(SERVICE_PRICE_INFO),
-  [WARNING_DEVICE]: createPlaceholderScreen(WARNING_DEVICE),
-  [INTRODUCE_SERVICE]: createPlaceholderScreen(INTRODUCE_SERVICE),
-  [SERVICE_BENEFITS_SCREEN]: createPlaceholderScreen(SERVICE_BENEFITS_SCREEN),
+  [MAIN_SERVICES_TAB_SCREEN]: ServicesTabScreen,
+  [SERVICE_PRICE_INFO]: ServicePriceScreen,
+  [WARNING_DEVICE]: WarningDeviceScreen,
+  [INTRODUCE_SERVICE]: IntroduceServiceScreen,
+  [SERVICE_BENEFITS_SCREEN]: ServiceBenefitsScreen,
 
   [MAIN_PRODUCTS_TAB_SCREEN]: MainProductsTabScreen,
   [PRODUCTS_BY_TYPE_SCREEN]: ProductsByTypeScreen,
@@ -121,5 +127,5 @@ export const routeScreens: Record<RoutedScreenName, ScreenComponent> = {
   [UPDATE_USER]: UpdateUserScreen,
   [FORGET_PASSWORD]: ForgetPasswordScreen,
 
-  [MAIN_CONTACT_TAB_SCREEN]: createPlaceholderScreen(MAIN_CONTACT_TAB_SCREEN),
+  [MAIN_CONTACT_TAB_SCREEN]: ContactTabScreen,
 };

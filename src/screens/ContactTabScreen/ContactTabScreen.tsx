@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+
+import { MailComposer, requestMailBody } from '../../utils/MailComposer';
+import { ContactTabView, type ContactField } from './ContactTabView';
+import { CONTACT_DEPARTMENTS, OFFICE, OFFICE_REGION } from './departments';
+import { useRecipientList } from './useRecipientList';
+
+/** Recipient list of the contact form. */
+const CONTACT_RECIPIENTS = 1;
+
+const EMPTY_FORM: Record<ContactField, string> = { name: '', phone: '', titles: '', content: '' };
+
+/** The contact tab: the company's departments, a form that opens the mail composer, the office map. */
+export function ContactTabScreen() {
+  const [form, setForm] = useState(EMPTY_FORM);
+  const { recipients, requestNow } = useRecipientList(CONTACT_RECIPIENTS);
+
+  useEffect(() => {
+    requestNow();
+    // Asked once when the tab is first shown; returns are handled by the recipient list itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onType = (text: string, key: ContactField) => setForm((current) => ({ ...current, [key]: text }));
+
+  const onPressSendRequest = () => {
+    // No mail app: nothing visible happens, and the fields keep their text either way.
+    MailComposer(recipients, {
+      subject: form.titles,
+      body: requestMailBody(form.name, form.phone, form.content),
+    }).catch(() => {});
+  };
+
+  return (
+    <ContactTabView
+      departments={CONTACT_DEPARTMENTS}
+      form={form}
+      onType={onType}
+      onPressSendRequest={onPressSendRequest}
+      region={OFFICE_REGION}
+      marker={OFFICE}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { ContactTabScreen } from './ContactTabScreen';

@@ -1,0 +1,63 @@
+import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBar, HtmlContent } from '../../components';
+import { Theme, textStyle } from '../../theme';
+
+export interface IntroduceServiceViewProps {
+  loading: boolean;
+  title: string;
+  /** The service text as HTML, its pictures already pointed at the image host. */
+  html: string;
+}
+
+const s = Theme.scale;
+
+const tagsStyles: MixedStyleRecord = { img: { marginTop: 10, marginBottom: 10 } };
+
+const classesStyles: MixedStyleRecord = {
+  'blue-text': { textAlign: 'center', color: 'teal', fontWeight: '800' },
+  'bold-dv': { textAlign: 'center', fontWeight: '800', color: '#00bef7', fontSize: s(45) },
+};
+
+/** Of the HTML's own inline styles only these are honoured. */
+const allowedStyles: CSSPropertyNameList = ['textAlign', 'fontSize', 'fontFamily'];
+
+export function IntroduceServiceView({ loading, title, html }: IntroduceServiceViewProps) {
+  return (
+    <View style={styles.page}>
+      <HeaderBar backHeader />
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator testID="service-busy" size="large" color={Theme.brandPrimary} />
+        </View>
+      ) : (
+        <ScrollView>
+          {title ? (
+            <Text
+              accessibilityRole="header"
+              style={[textStyle('color-bluish', 'bold', 'extra-extra-large', 'align-center'), styles.title]}
+            >
+              {title}
+            </Text>
+          ) : null}
+          <HtmlContent
+            html={html}
+            tagsStyles={tagsStyles}
+            classesStyles={classesStyles}
+            allowedStyles={allowedStyles}
+            imagesMaxWidth={Theme.deviceWidth - 20}
+            containerStyle={styles.content}
+          />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.ColorWhite },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.ColorWhite },
+  title: { marginTop: 40, marginBottom: 20 },
+  content: { margin: s(20) },
+});

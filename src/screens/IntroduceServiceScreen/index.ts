@@ -1,0 +1,1 @@
+export { IntroduceServiceScreen } from './IntroduceServiceScreen';

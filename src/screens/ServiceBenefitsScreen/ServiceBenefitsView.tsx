@@ -1,0 +1,53 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBar, HtmlContent } from '../../components';
+import { Theme, textStyle } from '../../theme';
+
+export interface ServiceBenefitsViewProps {
+  loading: boolean;
+  /** Each benefit is a piece of HTML: a picture with its caption. */
+  benefit: readonly string[];
+  onPressBenefit: (html: string) => void;
+}
+
+const s = Theme.scale;
+const keyOfPosition = (_html: string, index: number) => String(index);
+
+/** The benefit pictures; pressing one shows it full screen, zoomable. */
+export function ServiceBenefitsView({ loading, benefit, onPressBenefit }: ServiceBenefitsViewProps) {
+  return (
+    <View style={styles.page}>
+      <HeaderBar backHeader />
+      <Text
+        accessibilityRole="header"
+        style={[textStyle('color-bluish', 'bold', 'extra-extra-large', 'align-center'), styles.title]}
+      >
+        Lợi ích dịch vụ
+      </Text>
+      {loading ? (
+        <ActivityIndicator testID="benefits-busy" size="large" color={Theme.brandPrimary} />
+      ) : (
+        <FlatList
+          data={benefit}
+          keyExtractor={keyOfPosition}
+          renderItem={({ item, index }) => (
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Lợi ích ${index + 1}`}
+              onPress={() => onPressBenefit(item)}
+              style={styles.item}
+            >
+              <HtmlContent html={item} imagesMaxWidth={Theme.deviceWidth} />
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.ColorWhite },
+  title: { marginTop: 20, marginBottom: 20 },
+  item: { marginVertical: s(10) },
+});

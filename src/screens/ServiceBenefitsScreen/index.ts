@@ -1,0 +1,1 @@
+export { ServiceBenefitsScreen } from './ServiceBenefitsScreen';

@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+
+import { getServicePrice } from '../../app/selectors';
+import { useCreators } from '../shared/useCreators';
+import { useListFromStore } from '../shared/useStoreCopy';
+import { ServicePriceView } from './ServicePriceView';
+
+/** The price table; it waits for this visit's answer rather than showing an earlier one. */
+export function ServicePriceScreen() {
+  const actions = useCreators();
+  const price = useListFromStore(getServicePrice);
+
+  useEffect(() => {
+    actions.fetchDataServicePriceRequest();
+  }, [actions]);
+
+  return <ServicePriceView loading={price.takes === 0} price={price.value} />;
+}

@@ -1,0 +1,1 @@
+export { ServicePriceScreen } from './ServicePriceScreen';

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { getBanner } from '../../app/selectors';
+import { gotoRoute } from '../../navigation/NavigationService';
+import {
+  INTRODUCE_SERVICE,
+  SERVICE_BENEFITS_SCREEN,
+  SERVICE_PRICE_INFO,
+  WARNING_DEVICE,
+} from '../../navigation/routeNames';
+import { MailComposer, requestMailBody } from '../../utils/MailComposer';
+import { useRecipientList } from '../ContactTabScreen/useRecipientList';
+import { useCreators } from '../shared/useCreators';
+import { ServicesTabView, type QuoteField, type ServiceButtonKey } from './ServicesTabView';
+
+/** Recipient list of the quotation form. */
+const QUOTATION_RECIPIENTS = 2;
+
+/** Where each entrance leads; the `id` names the service record the target screen loads. */
+const DESTINATIONS: Record<ServiceButtonKey, () => void> = {
+  introduce: () => gotoRoute(INTRODUCE_SERVICE, { id: 1 }),
+  warning: () => gotoRoute(WARNING_DEVICE, { id: 2 }),
+  benifit: () => gotoRoute(SERVICE_BENEFITS_SCREEN),
+  price: () => gotoRoute(SERVICE_PRICE_INFO),
+};
+
+const EMPTY_FORM: Record<QuoteField, string> = { name: '', email: '', phone: '', content: '' };
+
+/** The services tab's first screen. */
+export function ServicesTabScreen() {
+  const actions = useCreators();
+  // The banner is the same for everyone: what the store holds is worth showing at once.
+  const banner = useSelector(getBanner);
+  const [form, setForm] = useState(EMPTY_FORM);
+  const { recipients, requestNow } = useRecipientList(QUOTATION_RECIPIENTS);
+
+  useEffect(() => {
+    actions.fetchDataBannerRequest();
+    requestNow();
+    // Asked once, when the tab is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [actions]);
+
+  const onPressButton = (key: string) => {
+    if (Object.hasOwn(DESTINATIONS, key)) DESTINATIONS[key as ServiceButtonKey]();
+  };
+
+  const onType = (text: string, key: QuoteField) => setForm((current) => ({ ...current, [key]: text }));
+
+  const onPressSendRequest = () => {
+    MailComposer(recipients, {
+      subject: 'Ý kiến phản hồi',
+      body: requestMailBody(form.name, form.phone, form.content),
+    }).catch(() => {});
+  };
+
+  return (
+    <ServicesTabView
+      banner={banner}
+      bannerBase={`${ApiConfig.DOMAIN_NAME}/Images/Banner/`}
+      onPressButton={onPressButton}
+      form={form}
+      onType={onType}
+      onPressSendRequest={onPressSendRequest}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { ServicesTabScreen } from './ServicesTabScreen';

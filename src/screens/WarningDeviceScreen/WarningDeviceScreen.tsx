@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { getDataWarningDevice, getIntroduceService } from '../../app/selectors';
+import { useCreators } from '../shared/useCreators';
+import { useListFromStore } from '../shared/useStoreCopy';
+import { WarningDeviceView } from './WarningDeviceView';
+
+export interface WarningDeviceScreenProps {
+  /** The service record shown above the devices (2: the basic alarm system). */
+  id?: number | string;
+}
+
+/** The warning devices: only this visit's device list ends the busy state, not the record. */
+export function WarningDeviceScreen({ id }: WarningDeviceScreenProps) {
+  const actions = useCreators();
+  const record = useSelector(getIntroduceService);
+  const equipment = useListFromStore(getDataWarningDevice);
+
+  useEffect(() => {
+    actions.fetchDataIntroduceServiceRequest(id);
+    actions.fetchDataWarningDeviceRequest();
+  }, [actions, id]);
+
+  return (
+    <WarningDeviceView
+      loading={equipment.takes === 0}
+      content={record?.content ?? ''}
+      equipment={equipment.value}
+      imageBase={ApiConfig.URl_IMAGE_WARNING}
+    />
+  );
+}

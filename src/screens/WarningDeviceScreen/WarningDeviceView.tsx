@@ -1,0 +1,65 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { HeaderBar, HtmlContent, ProductTile } from '../../components';
+import type { WarningDevice } from '../../state/warningDevice';
+import { Theme, textStyle } from '../../theme';
+
+export interface WarningDeviceViewProps {
+  loading: boolean;
+  /** The basic alarm system's description, as HTML. */
+  content: string;
+  equipment: readonly WarningDevice[];
+  /** The folder address each device's picture name is appended to. */
+  imageBase: string;
+}
+
+const s = Theme.scale;
+
+function Title({ children }: { children: string }) {
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[textStyle('color-lightBlue', 'extra-extra-large', 'bold', 'align-center'), styles.title]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The basic alarm system, then its terminal devices; a device has no press action. */
+export function WarningDeviceView({ loading, content, equipment, imageBase }: WarningDeviceViewProps) {
+  return (
+    <View style={styles.page}>
+      <HeaderBar backHeader />
+      {loading ? (
+        <View style={styles.busy}>
+          <ActivityIndicator testID="devices-busy" size="large" color={Theme.brandPrimary} />
+        </View>
+      ) : (
+        <ScrollView>
+          <Title>HỆ THỐNG BÁO ĐỘNG CƠ BẢN</Title>
+          <HtmlContent html={content || '<p/>'} containerStyle={styles.record} />
+          <Title>THIẾT BỊ ĐẦU CUỐI</Title>
+          <View style={styles.devices}>
+            {equipment.map((device, index) => (
+              <ProductTile
+                key={index}
+                imgSource={{ uri: imageBase + (device.image ?? '') }}
+                title={device.title ?? ''}
+                subTitle={device.brief || undefined}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.ColorWhite },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { paddingVertical: s(100) },
+  record: { marginHorizontal: s(30) },
+  devices: { marginHorizontal: s(30) },
+});

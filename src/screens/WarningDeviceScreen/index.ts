@@ -1,0 +1,1 @@
+export { WarningDeviceScreen } from './WarningDeviceScreen';
