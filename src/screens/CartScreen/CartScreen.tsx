@@ -1,0 +1,60 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { ApiConfig } from '../../api/ApiConfig';
+import { getCart, getTotalPri } from '../../app/selectors';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
+import type { CartEntry } from '../../state/cart';
+import { useCreators } from '../shared/useCreators';
+import { useListFromStore } from '../shared/useStoreCopy';
+import { CartView } from './CartView';
+import { deleteCartRow, failureText, steppedQuantity, updateCartRow } from './cartCalls';
+import { showTitleAlert } from './titleAlert';
+
+/** The signed-in customer's cart as the backend holds it: change quantities, delete rows, go to the order. */
+export function CartScreen() {
+  const actions = useCreators();
+  // Only the answer to this screen's own request is shown, never a cart left from before.
+  const carts = useListFromStore<CartEntry>(getCart);
+  const totalpri = useSelector(getTotalPri);
+
+  useEffect(() => {
+    actions.fetchDataCartRequest();
+    // The order form fills itself from the profile.
+    actions.fetchDataUserInfoRequest();
+  }, [actions]);
+
+  const _changeQuantity = (entry: CartEntry, step: -1 | 1) => {
+    // From the quantity on screen: presses before the reload arrives all ask for the same quantity.
+    updateCartRow(entry.rowId, steppedQuantity(entry, step)).then(
+      () => actions.fetchDataCartRequest(),
+      (error: unknown) => showTitleAlert(failureText(error)),
+    );
+  };
+
+  const _deleteRow = (entry: CartEntry) => {
+    deleteCartRow(String(entry.rowId)).then(
+      () => {
+        actions.deleteItem(entry.rowId);
+        actions.fetchDataCartRequest();
+      },
+      (error: unknown) => showTitleAlert(failureText(error)),
+    );
+  };
+
+  return (
+    <CartView
+      loading={carts.takes === 0}
+      carts={carts.value}
+      totalpri={totalpri}
+      imageBase={ApiConfig.URl_IMAGE}
+      onPressRow={(entry) => gotoRoute(PRODUCT_DETAIL_SCREEN, { id: entry.id })}
+      onMinus={(entry) => _changeQuantity(entry, -1)}
+      onPlus={(entry) => _changeQuantity(entry, 1)}
+      onDelete={_deleteRow}
+      onBuyMore={() => gotoRoute(MAIN_PRODUCTS_TAB_SCREEN)}
+      onCheckout={() => gotoRoute(ORDER)}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+
+import { Theme, controlVariants, textStyle } from '../../theme';
+import { ActionButton } from '../AccountTabScreen/formControls';
+
+export interface FeedbackViewProps {
+  content: string;
+  onChangeContent: (text: string) => void;
+  onPressSendRequest: () => void;
+}
+
+/** A feedback text and the "GỬI" button that opens the mail composer with it. */
+export function FeedbackView({ content, onChangeContent, onPressSendRequest }: FeedbackViewProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN PHẢN HỒI</Text>
+      <TextInput
+        accessibilityLabel="Nhập ý kiến phản hồi"
+        placeholder="Nhập ý kiến phản hồi"
+        placeholderTextColor={Theme.inputColorPlaceholder}
+        value={content}
+        onChangeText={onChangeContent}
+        multiline
+        style={controlVariants['textarea-gray']}
+      />
+      <ActionButton label="GỬI" onPress={onPressSendRequest} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Theme.scale(30) },
+  heading: { marginBottom: Theme.scale(20) },
+});

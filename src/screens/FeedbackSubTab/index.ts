@@ -1,0 +1,1 @@
+export { FeedbackSubTab } from './FeedbackSubTab';

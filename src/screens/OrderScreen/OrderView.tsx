@@ -1,0 +1,48 @@
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { HeaderBar } from '../../components';
+import { Theme, controlVariants, textStyle } from '../../theme';
+import { ActionButton } from '../AccountTabScreen/formControls';
+import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
+
+export interface OrderViewProps {
+  form: OrderForm;
+  onType: (text: string, field: OrderField) => void;
+  onPressSendRequest: () => void;
+}
+
+/** The delivery details form of an order and its "GỬI" button. */
+export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) {
+  return (
+    <View style={styles.screen}>
+      <HeaderBar backHeader />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text
+          accessibilityRole="header"
+          style={[textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center'), styles.heading]}
+        >
+          Thông tin nhận hàng
+        </Text>
+        {ORDER_INPUTS.map(({ field, placeholder, multiline }) => (
+          <TextInput
+            key={field}
+            accessibilityLabel={placeholder}
+            placeholder={placeholder}
+            placeholderTextColor={Theme.inputColorPlaceholder}
+            value={form[field]}
+            onChangeText={(text) => onType(text, field)}
+            multiline={multiline}
+            style={controlVariants[multiline ? 'textarea-gray' : 'singleline-gray']}
+          />
+        ))}
+        <ActionButton label="GỬI" onPress={onPressSendRequest} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.ColorWhite },
+  content: { paddingHorizontal: Theme.scale(40), paddingBottom: Theme.scale(50) },
+  heading: { marginVertical: Theme.scale(40) },
+});

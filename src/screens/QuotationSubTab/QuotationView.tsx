@@ -1,0 +1,58 @@
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { GoodsTable, TableRow } from '../../components';
+import type { CartEntry } from '../../state/cart';
+import { Theme, controlVariants, textStyle } from '../../theme';
+import { ActionButton } from '../AccountTabScreen/formControls';
+
+export interface QuotationViewProps {
+  loading: boolean;
+  carts: readonly CartEntry[];
+  content: string;
+  onChangeContent: (text: string) => void;
+  onPressSendRequest: () => void;
+}
+
+/** The goods of the cart under the table's header (the model is never known), a comment and "GỬI". */
+export function QuotationView({
+  loading,
+  carts,
+  content,
+  onChangeContent,
+  onPressSendRequest,
+}: QuotationViewProps) {
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <GoodsTable />
+      {loading ? (
+        <ActivityIndicator testID="quotation-busy" color={Theme.brandPrimary} style={styles.busy} />
+      ) : (
+        <View>
+          {carts.map((entry, index) => (
+            <TableRow
+              key={`${String(entry?.rowId)}#${index}`}
+              cells={[String(index + 1), entry?.name ?? '', '', entry?.qty == null ? '' : String(entry.qty)]}
+            />
+          ))}
+        </View>
+      )}
+      <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN BỔ SUNG</Text>
+      <TextInput
+        accessibilityLabel="Nhập nội dung"
+        placeholder="Nhập nội dung"
+        placeholderTextColor={Theme.inputColorPlaceholder}
+        value={content}
+        onChangeText={onChangeContent}
+        multiline
+        style={controlVariants['textarea-gray']}
+      />
+      <ActionButton label="GỬI" onPress={onPressSendRequest} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: Theme.scale(30) },
+  busy: { marginVertical: Theme.scale(20) },
+  heading: { marginTop: Theme.scale(30), marginBottom: Theme.scale(20) },
+});

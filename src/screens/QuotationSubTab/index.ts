@@ -1,0 +1,1 @@
+export { QuotationSubTab } from './QuotationSubTab';
