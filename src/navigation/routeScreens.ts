@@ -1,5 +1,7 @@
 import type React from 'react';
 
+import { CartScreen } from '../screens/CartScreen';
+import { OrderScreen } from '../screens/OrderScreen';
 import { ContactTabScreen } from '../screens/ContactTabScreen';
 import { IntroduceServiceScreen } from '../screens/IntroduceServiceScreen';
 import { ServiceBenefitsScreen } from '../screens/ServiceBenefitsScreen';
@@ -103,8 +105,8 @@ type RoutedScreenName =
  */
 export const routeScreens: Record<RoutedScreenName, ScreenComponent> = {
   [SPLASH_SCREEN]: SplashScreen,
-  [CART]: createPlaceholderScreen(CART),
-  [ORDER]: createPlaceholderScreen(ORDER),
+  [CART]: CartScreen,
+  [ORDER]: OrderScreen,
   [SEARCH_SCREEN]: SearchScreen,
   [SHOW_IMAGE]: ShowImageScreen,
 
