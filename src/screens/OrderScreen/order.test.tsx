@@ -1,0 +1,155 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import * as ActionTypes from '../../app/actionTypes';
+import type { AppStore } from '../../app/configureStore';
+import { getTransactionHistory } from '../../app/selectors';
+import { recordActions, startReferenceBackend } from '../../app/storeTestKit';
+import { CART, MAIN_HOME_SCREEN, ORDER } from '../../navigation/routeNames';
+import { customerApi, recordingTransport, keepStoredSignIn } from '../CartScreen/shoppingTestKit';
+import {
+  backendJson,
+  keepPhoneInMemory,
+  open,
+  recordedStore,
+  selectedRoutes,
+  startApp,
+} from '../shared/screenTestKit';
+import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from './OrderScreen';
+
+let backend: { origin: string; close: () => Promise<void> };
+let api: Awaited<ReturnType<typeof customerApi>>;
+let http: ReturnType<typeof recordingTransport>;
+let store: AppStore;
+let recorder: ReturnType<typeof recordActions>;
+let alert: jest.SpyInstance;
+
+beforeAll(async () => {
+  backend = await startReferenceBackend();
+  api = await customerApi(backend.origin);
+}, 40000);
+afterAll(() => backend.close());
+
+keepPhoneInMemory();
+keepStoredSignIn(() => api.token);
+beforeEach(() => {
+  http = recordingTransport(backend.origin);
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const FIELDS = ['Họ và tên', 'Tên công ty', 'E-mail ', 'Điện thoại', 'Địa chỉ người nhận', 'Nội dung'];
+const fieldValues = () => FIELDS.map((label) => screen.getByLabelText(label).props.value as string);
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'GỬI' }));
+
+/** Signed in as the type-1 customer with these products in the cart, on the order form opened from the cart. */
+async function openOrderForm(productIds: number[]) {
+  await api.fillCart(productIds);
+  ({ store, recorder } = recordedStore());
+  await startApp(store);
+  await waitFor(() => expect(store.getState().userInfo.user).not.toBeNull());
+  await open(CART);
+  await waitFor(() => expect(screen.queryByTestId('cart-busy')).toBeNull());
+  fireEvent.press(screen.getByRole('button', { name: 'THANH TOÁN' }));
+  await screen.findByText('Thông tin nhận hàng');
+  http.clear();
+}
+
+describe('the order form', () => {
+  it('opens with the profile details, company and content empty, and leaves the type-1 recipients loaded', async () => {
+    await openOrderForm([1]);
+    const user = store.getState().userInfo.user;
+    expect(fieldValues()).toEqual([user?.name, '', user?.email, user?.phone, user?.address, '']);
+    const { listmail } = await backendJson<{ listmail: { email: string }[] }>(
+      backend.origin,
+      'getlistmail/1',
+    );
+    await waitFor(() => expect(store.getState().email.mail).toEqual(listmail.map((box) => box.email)));
+  });
+
+  it('places the order: the success alert, the badge gone, the home tab, the order in the history', async () => {
+    await openOrderForm([1, 2]);
+    const ordersBefore = (await api.orders()).length;
+    fireEvent.changeText(screen.getByLabelText('Nội dung'), 'Giao giờ hành chính');
+    send();
+    await waitFor(() => expect(selectedRoutes()).toContain(MAIN_HOME_SCREEN));
+    expect(alert).toHaveBeenCalledWith(ORDER_PLACED_TEXT);
+    const [order] = http.to('savecart');
+    expect(Object.keys(order.body as object)).toEqual([
+      'recipient_name',
+      'company',
+      'recipient_email',
+      'recipient_phone',
+      'recipient_address',
+      'note',
+    ]);
+    expect(order.body).toMatchObject({ company: '', note: 'Giao giờ hành chính' });
+    expect(recorder.ofType(ActionTypes.CLEAR_ITEM)).toHaveLength(1);
+    expect(screen.queryAllByTestId('cart-badge')).toHaveLength(0);
+    expect(Object.keys((await api.getCart()).cart)).toHaveLength(0);
+    const orders = await api.orders();
+    expect(orders).toHaveLength(ordersBefore + 1);
+    await waitFor(() => expect(getTransactionHistory(store.getState())).toHaveLength(orders.length));
+  });
+
+  it('sends every field as typed, empty ones as empty texts', async () => {
+    await openOrderForm([3]);
+    FIELDS.forEach((label) => fireEvent.changeText(screen.getByLabelText(label), ''));
+    send();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(ORDER_PLACED_TEXT));
+    expect(http.to('savecart').map((request) => request.body)).toEqual([
+      {
+        recipient_name: '',
+        company: '',
+        recipient_email: '',
+        recipient_phone: '',
+        recipient_address: '',
+        note: '',
+      },
+    ]);
+  });
+
+  it('a second press while the order is on its way places no second order', async () => {
+    await openOrderForm([1]);
+    const ordersBefore = (await api.orders()).length;
+    send();
+    send();
+    await waitFor(() => expect(selectedRoutes()).toContain(MAIN_HOME_SCREEN));
+    expect(http.to('savecart')).toHaveLength(1);
+    expect(await api.orders()).toHaveLength(ordersBefore + 1);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a refused order', () => {
+  it.each([
+    ['an empty cart (the backend refuses with 409)', [] as number[], null],
+    ['a backend out of service', [1, 2], 503],
+  ])(
+    '%s is reported as a failure: the form, the cart and its count stay',
+    async (_case, productIds, status) => {
+      await openOrderForm(productIds);
+      if (status) http.refuse('savecart', status, 'Service Unavailable');
+      const countBefore = store.getState().cart.totalqty;
+      send();
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(ORDER_FAILED_TEXT));
+      expect(alert).not.toHaveBeenCalledWith(ORDER_PLACED_TEXT);
+      expect(selectedRoutes()).toContain(ORDER);
+      expect(recorder.ofType(ActionTypes.CLEAR_ITEM)).toHaveLength(0);
+      expect(store.getState().cart.totalqty).toBe(countBefore);
+      expect(Object.keys((await api.getCart()).cart)).toHaveLength(productIds.length);
+    },
+  );
+
+  it('after a failure the customer can press again and the order goes through', async () => {
+    await openOrderForm([1]);
+    http.refuse('savecart', 503, 'Service Unavailable');
+    send();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(ORDER_FAILED_TEXT));
+    http.clear();
+    send();
+    await waitFor(() => expect(selectedRoutes()).toContain(MAIN_HOME_SCREEN));
+    expect(alert).toHaveBeenLastCalledWith(ORDER_PLACED_TEXT);
+    expect(http.to('savecart')).toHaveLength(1);
+  });
+});
