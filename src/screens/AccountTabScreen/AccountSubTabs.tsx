@@ -11,7 +11,6 @@ import {
   USER_INFO_SUBTAB,
 } from '../../navigation/routeNames';
 import { tabIcon, type IconSet } from '../../navigation/tabIcon';
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { Theme, ZorvanIcon, scale } from '../../theme';
 import { FeedbackSubTab } from '../FeedbackSubTab';
 import { QuotationSubTab } from '../QuotationSubTab';
@@ -46,10 +45,7 @@ export const SUB_TABS: readonly SubTabLook[] = [
   { name: FEEDBACK_SUBTAB, label: 'Ý kiến phản hồi', icon: 'chatbox-ellipses-outline', iconSize: 50 },
 ];
 
-/**
- * The screen of each sub-tab. The contracts, quotation and feedback sub-tabs show a plain screen until
- * their own screens replace these entries.
- */
+/** The screen of each sub-tab, by route. */
 // Each screen takes its sub-tab's params as inputs, of its own shape.
 
 type SubTabScreen = React.ComponentType<any>;

@@ -24,7 +24,7 @@ export function OrderHistoryRow({ data }: OrderHistoryRowProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Số đơn hàng: ${text(data?.invoice_code)}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={[styles.header, { backgroundColor: open ? '#e8f3fb' : '#fff' }]}
       >
