@@ -104,8 +104,9 @@ describe('services tab', () => {
   });
 
   it('sends the quotation request to the services recipients, encoded, and ignores a missing mail app', async () => {
-    const { recorder } = await openServicesTab();
-    await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_SUCCESS);
+    const { store } = await openServicesTab();
+    await waitFor(() => expect(store.getState().email.mail).toEqual(['baogia@zorvan.vn']));
+    await act(async () => {});
     fireEvent.changeText(screen.getByLabelText('Họ tên:'), 'Lê An');
     fireEvent.changeText(screen.getByLabelText('Điện thoại:'), '0901');
     fireEvent.changeText(screen.getByLabelText('Nội dung yêu cầu:'), 'a&cc=x@y.vn');
