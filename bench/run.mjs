@@ -3,10 +3,15 @@
 // `npm run bench -- --quick`: the same benchmarks with fewer and shorter runs, as a smoke test.
 // `npm run bench -- backend bundle`: only the benchmarks named.
 import { benchBackend } from './backend.mjs';
+import { benchBundle } from './bundle.mjs';
+import { createWorkspace } from './harness/workspace.mjs';
+import { benchStartup } from './startup.mjs';
 import { printTable } from './harness/table.mjs';
 
 const BENCHES = {
   backend: benchBackend,
+  bundle: benchBundle,
+  startup: benchStartup,
 };
 
 async function main() {
@@ -19,23 +24,32 @@ async function main() {
   const names = chosen.length > 0 ? chosen : Object.keys(BENCHES);
   const started = Date.now();
   const rows = [];
-  for (const name of names) {
-    const benchStarted = Date.now();
-    console.log(`bench ${name}${quick ? ' (quick)' : ''} ...`);
-    try {
-      rows.push(...(await BENCHES[name]({ quick, log: console.log })));
-    } catch (error) {
-      console.error(error);
-      rows.push({
-        figure: name,
-        value: 'error',
-        reference: '',
-        ratio: NaN,
-        target: String(error.message),
-        pass: false,
-      });
+  const work = createWorkspace();
+  process.on('SIGINT', () => {
+    work.remove();
+    process.exit(130);
+  });
+  try {
+    for (const name of names) {
+      const benchStarted = Date.now();
+      console.log(`bench ${name}${quick ? ' (quick)' : ''} ...`);
+      try {
+        rows.push(...(await BENCHES[name]({ quick, log: console.log, work })));
+      } catch (error) {
+        console.error(error);
+        rows.push({
+          figure: name,
+          value: 'error',
+          reference: '',
+          ratio: NaN,
+          target: String(error.message),
+          pass: false,
+        });
+      }
+      console.log(`bench ${name} took ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
     }
-    console.log(`bench ${name} took ${((Date.now() - benchStarted) / 1000).toFixed(0)} s`);
+  } finally {
+    work.remove();
   }
   printTable(rows);
   console.log(`all benches took ${((Date.now() - started) / 1000).toFixed(0)} s`);
