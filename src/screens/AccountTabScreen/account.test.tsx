@@ -77,9 +77,15 @@ function installPorts(
   );
 }
 
+const reportError = console.error;
 beforeEach(() => {
   posted.length = 0;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // Replies from the real backend land between the test's own steps, outside act: that note is expected.
+  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (typeof message === 'string' && message.includes('not wrapped in act(')) return;
+    reportError(message, ...rest);
+  });
 });
 afterEach(() => {
   restore.splice(0).forEach((undo) => undo());
@@ -385,6 +391,21 @@ describe('alarm history and the notification path', () => {
     expect(screen.getAllByText('Khu vực:')).toHaveLength(1);
     expect(screen.getByRole('button', { name: /^Số thuê bao: /, expanded: true })).toBeOnTheScreen();
     expect([2, 5, 9, 11].map(titleColour)).toEqual(['#b32525', '#f9b10d', '#008080', '#1C1C1C']);
+  });
+
+  it('after sign-out a tap leads to the sign-in form; the next sign-in opens on the profile', async () => {
+    await signInAsType(2);
+    fireEvent.press(await screen.findByRole('button', { name: 'ĐĂNG XUẤT' }));
+    await screen.findByLabelText('Email đăng nhập');
+    act(() => gotoRoute('MAIN_HOME_SCREEN'));
+    // The previous record is still held, so the tap still leads to the account tab.
+    act(() => push.deliver({ opened_from_tray: true }));
+    expect(await screen.findByLabelText('Email đăng nhập')).toBeOnTheScreen();
+    expect(selectedPath().slice(-1)).toEqual([MAIN_ACCOUNT_TAB_SCREEN]);
+    await signIn(CUSTOMER_OF_TYPE[2]);
+    expect(await screen.findByRole('button', { name: 'ĐĂNG XUẤT' })).toBeOnTheScreen();
+    expect(selectedPath().slice(-1)).toEqual(['USER_INFO_SUBTAB']);
+    expect(screen.queryByText('LỊCH SỬ BÁO ĐỘNG')).toBeNull();
   });
 
   it('the tap moves nothing for a customer of another type', async () => {
