@@ -42,6 +42,10 @@ export async function refusingOrigin(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
+/** A wait of `ms`; 0 lets pending promise callbacks and I/O run without a timer's delay. */
+const pause = (ms: number) =>
+  new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : setImmediate(resolve)));
+
 interface IoEffect {
   type?: string;
   payload?: { fn?: unknown };
@@ -89,14 +93,14 @@ export function watchWorkers() {
     escaped,
     count,
     /** Resolves once a backend call started after `since` calls has ended and the worker has moved on. */
-    async runEnded(since: number, timeoutMs = 5000) {
+    async runEnded(since: number, { timeoutMs = 5000, pollMs = 5, settleMs = 20 } = {}) {
       const started = Date.now();
       while (callsStarted <= since || calls.size > 0) {
         if (Date.now() - started > timeoutMs) throw new Error('The worker did not end its backend call');
-        await new Promise((resolve) => setTimeout(resolve, 5));
+        await pause(pollMs);
       }
       // What follows the call (dispatches, storage) waits on nothing but promises already settled.
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await pause(settleMs);
     },
     callsStarted: () => callsStarted,
     async waitForCount(type: string, atLeast: number, timeoutMs = 5000) {
