@@ -19,11 +19,13 @@ export interface SentRequest {
 
 /**
  * Points the app at `origin` over a real socket and records every request it sends. `refuse` answers a
- * path with the given status instead of passing it on, for failures a healthy backend never gives.
+ * path with the given status instead of passing it on, for failures a healthy backend never gives;
+ * `hold` keeps a path's requests back until released, to see what shows while they are on their way.
  */
 export function recordingTransport(origin: string) {
   const sent: SentRequest[] = [];
   const refused = new Map<string, { status: number; statusText: string }>();
+  const held = new Map<string, Promise<void>>();
   setHttpTransport(((url: string, init: RequestInit = {}) => {
     const path = new URL(String(url)).pathname;
     const body = typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : undefined;
@@ -37,7 +39,8 @@ export function recordingTransport(origin: string) {
         }),
       );
     }
-    return nodeFetch(url, init);
+    const hold = held.get(path);
+    return hold ? hold.then(() => nodeFetch(url, init)) : nodeFetch(url, init);
   }) as typeof fetch);
   setDomainName(`${origin}/`);
   return {
@@ -46,6 +49,15 @@ export function recordingTransport(origin: string) {
     to: (path: string) => sent.filter((request) => request.path === `/api/${path}`),
     refuse: (path: string, status: number, statusText: string) =>
       refused.set(`/api/${path}`, { status, statusText }),
+    /** Requests to `path` wait until the returned function is called. */
+    hold: (path: string) => {
+      let release!: () => void;
+      held.set(`/api/${path}`, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(`/api/${path}`);
+        release();
+      };
+    },
     clear: () => {
       sent.length = 0;
       refused.clear();

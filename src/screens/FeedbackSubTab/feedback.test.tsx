@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { AppStore } from '../../app/configureStore';
+import { Creators } from '../../app/creators';
+import { startReferenceBackend } from '../../app/storeTestKit';
+import { FEEDBACK_SUBTAB, USER_INFO_SUBTAB } from '../../navigation/routeNames';
+import { openUrlPort } from '../../platform/openUrl';
+import { memoryOpenUrl } from '../../platform/openUrl/memory';
+import { customerApi, keepStoredSignIn, recordingTransport } from '../CartScreen/shoppingTestKit';
+import { backendJson, keepPhoneInMemory, open, recordedStore, startApp } from '../shared/screenTestKit';
+
+let backend: { origin: string; close: () => Promise<void> };
+let api: Awaited<ReturnType<typeof customerApi>>;
+let store: AppStore;
+let mailApp: ReturnType<typeof memoryOpenUrl>;
+let undoMailApp: () => void;
+
+beforeAll(async () => {
+  backend = await startReferenceBackend();
+  api = await customerApi(backend.origin);
+}, 40000);
+afterAll(() => backend.close());
+
+keepPhoneInMemory();
+keepStoredSignIn(() => api.token);
+beforeEach(() => {
+  recordingTransport(backend.origin);
+  mailApp = memoryOpenUrl();
+  undoMailApp = openUrlPort.use(mailApp);
+});
+afterEach(() => undoMailApp());
+
+const mailboxes = async (type: number) =>
+  (await backendJson<{ listmail: { email: string }[] }>(backend.origin, `getlistmail/${type}`)).listmail.map(
+    (box) => box.email,
+  );
+
+/** What the composer was opened with: the recipients, and each query field decoded. */
+function composed(url: string) {
+  const [address, query = ''] = url.replace(/^mailto:/, '').split('?');
+  const fields = Object.fromEntries(
+    query
+      .split('&')
+      .filter(Boolean)
+      .map((field) => field.split('=').map(decodeURIComponent)),
+  );
+  return { to: decodeURIComponent(address).split(','), ...fields };
+}
+
+async function openFeedback() {
+  ({ store } = recordedStore());
+  await startApp(store);
+  await waitFor(() => expect(store.getState().userInfo.user).not.toBeNull());
+  await open(FEEDBACK_SUBTAB);
+  await screen.findByText('Ý KIẾN PHẢN HỒI');
+}
+
+const send = () => fireEvent.press(screen.getByRole('button', { name: 'GỬI' }));
+
+describe('feedback by mail', () => {
+  it.each([
+    ['the text as typed', 'Nhân viên lắp đặt rất nhiệt tình.\nCảm ơn!'],
+    ['an empty body for an empty text', ''],
+  ])('opens the composer addressed to the feedback mailboxes with %s', async (_case, text) => {
+    await openFeedback();
+    const feedbackBoxes = await mailboxes(4);
+    await waitFor(() => expect(store.getState().email.mail).toEqual(feedbackBoxes));
+    fireEvent.changeText(screen.getByLabelText('Nhập ý kiến phản hồi'), text);
+    send();
+    await waitFor(() => expect(mailApp.opened).toHaveLength(1));
+    expect(composed(mailApp.opened[0])).toEqual({
+      to: feedbackBoxes,
+      subject: 'Ý kiến phản hồi',
+      body: text,
+    });
+    expect(screen.getByLabelText('Nhập ý kiến phản hồi').props.value).toBe(text);
+  });
+
+  it('shown again after another screen loaded its own list, it addresses the feedback mailboxes again', async () => {
+    await openFeedback();
+    const feedbackBoxes = await mailboxes(4);
+    await waitFor(() => expect(store.getState().email.mail).toEqual(feedbackBoxes));
+    // The order screen, for one, leaves the contact list in the single recipient slot.
+    act(() => {
+      store.dispatch(Creators.fetchDataEmailRequest(1));
+    });
+    const contactBoxes = await mailboxes(1);
+    await waitFor(() => expect(store.getState().email.mail).toEqual(contactBoxes));
+    await open(USER_INFO_SUBTAB);
+    await open(FEEDBACK_SUBTAB);
+    await waitFor(() => expect(store.getState().email.mail).toEqual(feedbackBoxes));
+    send();
+    await waitFor(() => expect(mailApp.opened).toHaveLength(1));
+    expect(composed(mailApp.opened[0]).to).toEqual(feedbackBoxes);
+  });
+});
