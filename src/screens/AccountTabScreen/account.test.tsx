@@ -77,6 +77,7 @@ function installPorts(
   );
 }
 
+// eslint-disable-next-line no-console
 const reportError = console.error;
 beforeEach(() => {
   posted.length = 0;
