@@ -5,14 +5,28 @@ import { ApiConfig } from '../../api/ApiConfig';
 import type { RootState } from '../../app/rootReducer';
 import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../app/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
-import { INTRODUCE_SERVICE, PRODUCTS_TAB_SCREEN } from '../../navigation/routeNames';
+import {
+  HOME_SCREEN,
+  INTRODUCE_SERVICE,
+  PRODUCTS_TAB_SCREEN,
+  SPLASH_SCREEN,
+} from '../../navigation/routeNames';
 import type { BannerItem } from '../../state/banner';
 import { useCreators } from '../shared/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { MainHomeView } from './MainHomeView';
 
+/**
+ * The root screen above the tabs, if any. The splash screen gives way to the tabs just after this
+ * screen is built: that is the start itself, not news, and must not end the wait for the blocks.
+ */
+function screenAboveTabs(state: RootState) {
+  const name = getCurrentScreen(state);
+  return name === SPLASH_SCREEN || name === HOME_SCREEN ? null : name;
+}
+
 const watchedOnHome = (state: RootState) => [
-  getCurrentScreen(state),
+  screenAboveTabs(state),
   getDataService(state),
   getDataProduct(state),
   getBanner(state),
