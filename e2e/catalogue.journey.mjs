@@ -1,0 +1,113 @@
+// The catalogue in the browser: the home blocks and banner, browsing down to a product page by page,
+// search as you type, and "MUA" without an account.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+
+const MODEL_ROW = /^Camera IP/;
+
+async function api(origin, path) {
+  const response = await fetch(`${origin}/api/${path}`);
+  assert.equal(response.status, 200, `GET ${path}`);
+  return response.json();
+}
+
+/** The class and type that hold the demo cameras, as the backend names them. */
+async function cameraBranch(origin) {
+  const { categoris: classes } = await api(origin, 'getcatlist');
+  for (const productClass of classes) {
+    const { categoris: types } = await api(origin, `getcatlist/${productClass.id}`);
+    const type = types.find((entry) => entry.title.startsWith('Camera IP'));
+    if (type) return { productClass, type };
+  }
+  throw new Error('the demo catalogue has no camera type');
+}
+
+async function openTabs(page, origin) {
+  await page.goto(`${origin}/`);
+  await page.getByRole('tab', { name: 'TRANG CHỦ' }).waitFor();
+}
+
+async function openProductFromModels(page, origin) {
+  const { productClass, type } = await cameraBranch(origin);
+  await page.getByRole('tab', { name: 'SẢN PHẨM' }).click();
+  await page.getByRole('button', { name: productClass.title, exact: true }).click();
+  await page.getByRole('heading', { name: productClass.title, exact: true }).waitFor();
+  await page.getByRole('button', { name: type.title, exact: true }).click();
+  await page.getByRole('heading', { name: type.title, exact: true }).waitFor();
+  return type;
+}
+
+async function selectedTab(page) {
+  return page.locator('[role="tab"][aria-selected="true"]').innerText();
+}
+
+export const journeys = [
+  {
+    name: 'home shows the service and product-news blocks and the banner',
+    async run({ page, origin, artifacts }) {
+      const { service, productnews } = await api(origin, 'homemobile');
+      const { banner } = await api(origin, 'getbanner');
+      await openTabs(page, origin);
+      await page.getByRole('heading', { name: service.title, exact: true }).waitFor();
+      await page.getByRole('heading', { name: productnews.title, exact: true }).waitFor();
+      await page
+        .getByRole('button', { name: `Ảnh 1/${banner.length}` })
+        .first()
+        .waitFor();
+      assert.equal(await page.getByRole('link', { name: /^XEM TIẾP/ }).count(), 2);
+      await page.screenshot({ path: join(artifacts, 'home.png') });
+    },
+  },
+  {
+    name: 'class, type and models: a second page on scrolling, then a product with price and documents',
+    async run({ page, origin, artifacts }) {
+      await openTabs(page, origin);
+      await openProductFromModels(page, origin);
+      const rows = page.getByRole('button', { name: MODEL_ROW });
+      await rows.first().waitFor();
+      assert.equal(await rows.count(), 10, 'the first page holds 10 models');
+
+      for (let tries = 0; tries < 20 && (await rows.count()) <= 10; tries += 1) {
+        await rows.last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(150);
+      }
+      assert.ok((await rows.count()) > 10, 'scrolling to the end appends the second page');
+
+      const first = (await rows.first().getAttribute('aria-label')) ?? '';
+      await rows.first().click();
+      await page.getByRole('heading', { name: first, exact: true }).waitFor();
+      await page.getByText(/^[\d.]+ VND$/).waitFor();
+      await page.getByRole('button', { name: 'Tài liệu kỹ thuật' }).waitFor();
+      await page.screenshot({ path: join(artifacts, 'product-detail.png') });
+    },
+  },
+  {
+    name: 'search shows results as the user types and opens the one pressed',
+    async run({ page, origin }) {
+      await openTabs(page, origin);
+      await page.getByRole('button', { name: 'TÌM KIẾM' }).first().click();
+      const field = page.getByPlaceholder('TÌM KIẾM');
+      await field.waitFor();
+      await field.pressSequentially('cam', { delay: 60 });
+      const results = page.getByRole('button', { name: MODEL_ROW });
+      await results.first().waitFor();
+      const title = (await results.first().getAttribute('aria-label')) ?? '';
+      await results.first().click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    },
+  },
+  {
+    name: '"MUA" without an account lands on the account tab',
+    async run({ page, origin }) {
+      await openTabs(page, origin);
+      await openProductFromModels(page, origin);
+      await page.getByRole('button', { name: MODEL_ROW }).first().click();
+      await page.getByRole('button', { name: 'MUA' }).click();
+      await page.waitForFunction(() =>
+        document.querySelector('[role="tab"][aria-selected="true"]')?.textContent?.includes('TÀI KHOẢN'),
+      );
+      assert.match(await selectedTab(page), /TÀI KHOẢN/);
+    },
+  },
+];
