@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport } from '../../api/HttpClient';

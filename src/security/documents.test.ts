@@ -1,0 +1,101 @@
+import { Alert } from 'react-native';
+
+import { setDomainName } from '../api/ApiConfig';
+import { setHttpTransport } from '../api/HttpClient';
+import { configureStore } from '../app/configureStore';
+import { Creators } from '../app/creators';
+import { nodeFetch } from '../app/nodeFetch';
+import { recordActions, startLoopback, type Loopback } from '../app/storeTestKit';
+import { filesPort } from '../platform/files';
+import { memoryFiles } from '../platform/files/memory';
+import { getDownloadPath } from '../utils';
+
+// The phone's file system as expo-file-system names it: the app's private folder and the shared ones.
+jest.mock('expo-file-system', () => {
+  const join = (...parts: (string | { uri: string })[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : part.uri).replace(/\/+$/, '')).join('/');
+  class Directory {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = `${join(...parts)}/`;
+    }
+  }
+  class File extends Directory {}
+  return {
+    Directory,
+    File,
+    Paths: {
+      document: { uri: 'file:///data/user/0/vn.zorvan/files/' },
+      cache: { uri: 'file:///data/user/0/vn.zorvan/cache/' },
+    },
+  };
+});
+
+const PRIVATE_ROOT = 'file:///data/user/0/vn.zorvan/files/';
+
+describe('where documents land on the phone', () => {
+  it('the download and picture folders lie inside the app’s private storage', async () => {
+    const { platformFiles } = jest.requireActual<typeof import('../platform/files/impl.native')>(
+      '../platform/files/impl.native',
+    );
+    expect(platformFiles.downloadFolderPath()).toBe(`${PRIVATE_ROOT}zorvan/files`);
+    expect(await platformFiles.downloadFolder()).toBe(`${PRIVATE_ROOT}zorvan/files`);
+    expect(await platformFiles.picturesFolder()).toMatch(new RegExp(`^${PRIVATE_ROOT}zorvan/`));
+  });
+
+  describe('the document worker', () => {
+    const FOLDER = `${PRIVATE_ROOT}zorvan/files`;
+    let backend: Loopback;
+    let files: ReturnType<typeof memoryFiles>;
+    let restore: () => void;
+
+    beforeAll(async () => {
+      setHttpTransport(nodeFetch);
+      backend = await startLoopback();
+      setDomainName(`${backend.origin}/`);
+    });
+    afterAll(() => backend.close());
+    beforeEach(() => {
+      files = memoryFiles(nodeFetch, { download: FOLDER, pictures: `${PRIVATE_ROOT}zorvan/pictures` });
+      restore = filesPort.use(files);
+      backend.seen.length = 0;
+      jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    });
+    afterEach(() => {
+      restore();
+      jest.restoreAllMocks();
+    });
+
+    it('keeps a plain file name inside the private folder', async () => {
+      backend.route('/Images/Product/huong-dan.pdf', { text: '%PDF-1.4' });
+      expect(getDownloadPath()).toBe(FOLDER);
+      const store = configureStore();
+      store.dispatch(Creators.fetchDownloadFileRequest('huong-dan.pdf'));
+      for (let waited = 0; files.files.size === 0 && waited < 2000; waited += 10) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect([...files.files.keys()]).toEqual([`${FOLDER}/huong-dan.pdf`]);
+    });
+
+    it.each([
+      '../../shared_prefs/RKStorage.xml',
+      '../files2/x.pdf',
+      '/sdcard/Download/x.pdf',
+      'sub/x.pdf',
+      '..\\..\\x.pdf',
+      '..',
+      '',
+      'x.pdf\u0000.png',
+      null,
+      { name: 'x.pdf' },
+    ])('writes nothing and asks nothing for the name %j', async (name) => {
+      const recorder = recordActions();
+      const store = configureStore({ sagaMonitor: recorder.monitor });
+      store.dispatch(Creators.fetchDownloadFileRequest(name));
+      await recorder.waitFor('FETCH_DOWNLOAD_FILE_FAILED');
+      expect(files.files.size).toBe(0);
+      expect(backend.seen).toEqual([]);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
+  });
+});
