@@ -55,7 +55,7 @@ async function load(origin, target, durationSeconds) {
 
 export async function benchBackend({ quick, log }) {
   const rounds = quick ? 1 : 3;
-  const durationSeconds = quick ? 2 : 10;
+  const durationSeconds = quick ? 1 : 10;
   const reference = await startChildServer('bench/harness/serveReference.ts');
   const bare = await startChildServer('bench/harness/serveBare.mjs');
   try {

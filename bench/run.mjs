@@ -5,6 +5,8 @@
 import { benchBackend } from './backend.mjs';
 import { benchBundle } from './bundle.mjs';
 import { createWorkspace } from './harness/workspace.mjs';
+import { benchLongList } from './longList.mjs';
+import { benchSearchTyping } from './searchTyping.mjs';
 import { benchStartup } from './startup.mjs';
 import { printTable } from './harness/table.mjs';
 
@@ -12,6 +14,8 @@ const BENCHES = {
   backend: benchBackend,
   bundle: benchBundle,
   startup: benchStartup,
+  list: benchLongList,
+  search: benchSearchTyping,
 };
 
 async function main() {

@@ -11,8 +11,10 @@ export const BENCH_TYPE_TITLE = 'Đầu dò bench 1000 mẫu';
 
 export interface BenchCatalogue {
   databasePath: string;
-  /** The type with BENCH_MODEL_COUNT models. */
+  /** The type with BENCH_MODEL_COUNT models, and the product class it is listed under. */
   longTypeId: number;
+  longTypeClassTitle: string;
+  longTypeTitle: string;
   /** Every product id in the database, for detail requests. */
   productIds: number[];
   /** Search texts that find something, for search requests. */
@@ -31,8 +33,8 @@ export async function createBenchDatabase(dir: string): Promise<BenchCatalogue> 
   try {
     await seedDatabase(db, demoAccountsFrom({}));
     const firstClass = db
-      .prepare('SELECT id FROM categories WHERE parent_id IS NULL ORDER BY position, id LIMIT 1')
-      .get() as { id: number };
+      .prepare('SELECT id, title FROM categories WHERE parent_id IS NULL ORDER BY position, id LIMIT 1')
+      .get() as { id: number; title: string };
     const images = (db.prepare('SELECT image FROM products ORDER BY id').all() as { image: string }[]).map(
       (row) => row.image,
     );
@@ -68,6 +70,8 @@ export async function createBenchDatabase(dir: string): Promise<BenchCatalogue> 
     return {
       databasePath,
       longTypeId: typeId,
+      longTypeClassTitle: firstClass.title,
+      longTypeTitle: BENCH_TYPE_TITLE,
       productIds,
       searchTexts: ['cam', 'camera', 'bao chay', 'dau do', 'khoi', 'hong ngoai', 'chuong', 'cua tu', 'zb-00'],
     };
