@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     paddingVertical: s(8),
     backgroundColor: Theme.ColorGray92,
   },
-  quantityRow: { flexDirection: 'row', alignItems: 'center' },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   stepCell: { flex: 1, alignItems: 'center', paddingVertical: s(6) },
   quantity: { flex: 1, textAlign: 'center' },
   price: { marginTop: s(10) },
