@@ -1,4 +1,5 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
 import { ProductTile } from '../../components';
 import type { CatalogueEntry } from '../../state/product';
@@ -22,6 +23,26 @@ export interface CatalogueListProps {
 
 const keyOfPosition = (_entry: CatalogueEntry, index: number) => String(index);
 
+interface CatalogueRowProps {
+  entry: CatalogueEntry;
+  imageBase: string;
+  onPressEntry: (entry: CatalogueEntry) => void;
+}
+
+/**
+ * One tile. Its props stay the same objects while its entry does, so appending a page draws only the
+ * new rows instead of every mounted one.
+ */
+const CatalogueRow = memo(function CatalogueRow({ entry, imageBase, onPressEntry }: CatalogueRowProps) {
+  return (
+    <ProductTile
+      title={entry.title ?? ''}
+      imgSource={{ uri: imageBase + (entry.image ?? '') }}
+      onPress={() => onPressEntry(entry)}
+    />
+  );
+});
+
 /** A white list of catalogue tiles under a heading, with a busy indicator while it has no rows. */
 export function CatalogueList({
   entries,
@@ -33,6 +54,16 @@ export function CatalogueList({
   onEndReached,
   testID,
 }: CatalogueListProps) {
+  // Screens hand a new press handler on each drawing; the rows call the latest one through a fixed function.
+  const latestOnPress = useRef(onPressEntry);
+  useLayoutEffect(() => {
+    latestOnPress.current = onPressEntry;
+  });
+  const pressEntry = useCallback((entry: CatalogueEntry) => latestOnPress.current(entry), []);
+  const renderItem = useCallback<ListRenderItem<CatalogueEntry>>(
+    ({ item }) => <CatalogueRow entry={item} imageBase={imageBase} onPressEntry={pressEntry} />,
+    [imageBase, pressEntry],
+  );
   return (
     <FlatList
       testID={testID}
@@ -40,13 +71,7 @@ export function CatalogueList({
       contentContainerStyle={styles.content}
       data={entries}
       keyExtractor={keyOfPosition}
-      renderItem={({ item }) => (
-        <ProductTile
-          title={item.title ?? ''}
-          imgSource={{ uri: imageBase + (item.image ?? '') }}
-          onPress={() => onPressEntry(item)}
-        />
-      )}
+      renderItem={renderItem}
       ListHeaderComponent={
         heading === undefined ? null : (
           <Text accessibilityRole="header" style={[textStyle(...headingVariants), styles.heading]}>
