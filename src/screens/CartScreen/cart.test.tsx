@@ -3,9 +3,18 @@ import { Alert } from 'react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
-import { recordActions, startReferenceBackend } from '../../app/storeTestKit';
+import { recordActions, startLoopback, startReferenceBackend } from '../../app/storeTestKit';
 import { CART, MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
-import { open, recordedStore, selectedRoutes, startApp, keepPhoneInMemory } from '../shared/screenTestKit';
+import {
+  keepPhoneInMemory,
+  open,
+  pointAppAt,
+  recordedStore,
+  renderInStore,
+  selectedRoutes,
+  startApp,
+} from '../shared/screenTestKit';
+import { CartScreen } from './CartScreen';
 import { customerApi, recordingTransport, keepStoredSignIn } from './shoppingTestKit';
 
 let backend: { origin: string; close: () => Promise<void> };
@@ -145,5 +154,43 @@ describe('what the screen takes from the store', () => {
     expect(screen.queryAllByTestId('cart-row')).toHaveLength(0);
     // The bar still shows the last known total.
     expect(within(screen.getByTestId('cart-total')).getByText('2.850.000 đ')).toBeOnTheScreen();
+  });
+});
+
+describe('a cart in the forms the backend may send', () => {
+  it('rows keyed by number come in numeric order before the others; prices as text are formatted, the total is not', async () => {
+    const loopback = await startLoopback();
+    try {
+      const row = (rowId: string, name: string, price: number | string) => ({
+        rowId,
+        id: rowId,
+        name,
+        qty: 1,
+        price,
+        options: { image: 'p.png' },
+      });
+      loopback.route('/api/getcart', {
+        text: JSON.stringify({
+          cart: {
+            extra: row('extra', 'Gói lắp đặt', 250000),
+            10: row('10', 'Còi hú', '1500000'),
+            9: row('9', 'Cảm biến', 990),
+          },
+          total: 2740990,
+          totalqty: 3,
+        }),
+      });
+      pointAppAt(loopback.origin);
+      ({ store } = recordedStore());
+      await renderInStore(store, <CartScreen />);
+      await screen.findAllByTestId('cart-row');
+      expect(rowNames()).toEqual(['Cảm biến', 'Còi hú', 'Gói lắp đặt']);
+      expect(screen.getByText('990 đ')).toBeOnTheScreen();
+      expect(screen.getByText('1.500.000 đ')).toBeOnTheScreen();
+      expect(screen.getByText('250.000 đ')).toBeOnTheScreen();
+      expect(shownTotal()).toHaveTextContent('2740990 đ');
+    } finally {
+      await loopback.close();
+    }
   });
 });
