@@ -1,0 +1,76 @@
+// The services and contact tabs in the browser against the reference backend: the services entrances,
+// the price table and the warning devices; the contact departments, form and office card.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { tsImport } from 'tsx/esm/api';
+
+const ROOT = join(import.meta.dirname, '..');
+
+const getJson = async (origin, path) => (await fetch(`${origin}/api/${path}`)).json();
+
+async function openTab(page, origin, label) {
+  await page.goto(`${origin}/`);
+  await page.getByRole('tab', { name: label, exact: true }).click();
+}
+
+const visible = (locator) => locator.filter({ visible: true });
+
+export const journeys = [
+  {
+    name: 'the services tab opens the price table and the warning devices',
+    async run({ page, origin, artifacts }) {
+      const { pricelist } = await getJson(origin, 'priceservice');
+      const { equipment } = await getJson(origin, 'getequipment');
+      await openTab(page, origin, 'DỊCH VỤ');
+      await page.getByRole('heading', { name: 'DỊCH VỤ CẢNH BÁO' }).waitFor();
+      for (const label of ['GIỚI THIỆU', 'THIẾT BỊ CẢNH BÁO', 'LỢI ÍCH KHI SỬ DỤNG', 'BẢNG GIÁ DỊCH VỤ'])
+        await page.getByRole('button', { name: label, exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'YÊU CẦU BÁO GIÁ' }).waitFor();
+      await page.screenshot({ path: join(artifacts, 'services-tab.png') });
+
+      await page.getByRole('button', { name: 'BẢNG GIÁ DỊCH VỤ', exact: true }).click();
+      await page.getByRole('heading', { name: 'BẢNG GIÁ DỊCH VỤ CẢNH BÁO' }).waitFor();
+      for (const group of pricelist)
+        await page.getByRole('button', { name: group.groupcustome, exact: true }).waitFor();
+      // Only the first group is open: its alarm response fee shows, the others' do not.
+      await page.getByText('150.000', { exact: true }).waitFor();
+      assert.equal(await visible(page.getByText('Phí đáp ứng cảnh báo/lần (VNĐ)')).count(), 1);
+      await page.getByRole('button', { name: pricelist[1].groupcustome, exact: true }).click();
+      await page.getByText('350.000', { exact: true }).waitFor();
+      await page.getByText('150.000', { exact: true }).waitFor({ state: 'detached' });
+      // The second group's fee, once the first group's rows (one of them also 200.000) have gone.
+      await page.getByText('200.000', { exact: true }).waitFor();
+      await page.screenshot({ path: join(artifacts, 'service-price.png') });
+
+      await visible(page.getByRole('button', { name: 'Quay lại' })).click();
+      await page.getByRole('button', { name: 'THIẾT BỊ CẢNH BÁO', exact: true }).click();
+      await page.getByRole('heading', { name: 'THIẾT BỊ ĐẦU CUỐI' }).waitFor();
+      await page.getByText(/Một hệ thống báo động cơ bản/).waitFor();
+      for (const device of equipment)
+        await page.getByRole('button', { name: device.title, exact: true }).waitFor();
+      await page.screenshot({ path: join(artifacts, 'warning-devices.png') });
+    },
+  },
+  {
+    name: 'the contact tab shows the departments, the mail form and the office',
+    async run({ page, origin, artifacts }) {
+      const { CONTACT_DEPARTMENTS, OFFICE } = await tsImport(
+        pathToFileURL(join(ROOT, 'src/screens/ContactTabScreen/departments.ts')).href,
+        import.meta.url,
+      );
+      await openTab(page, origin, 'LIÊN HỆ');
+      for (const department of CONTACT_DEPARTMENTS) {
+        await page.getByRole('heading', { name: department.title }).waitFor();
+        for (const text of [department.telephone, department.fax, department.email])
+          await page.getByText(text, { exact: true }).waitFor();
+      }
+      for (const field of ['Họ và tên', 'Điện thoại', 'Tiêu đề', 'Nội dung'])
+        await page.getByLabel(field, { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'GỬI', exact: true }).waitFor();
+      await page.getByRole('link', { name: `${OFFICE.title}: mở bản đồ` }).waitFor();
+      await page.screenshot({ path: join(artifacts, 'contact-tab.png'), fullPage: true });
+    },
+  },
+];
