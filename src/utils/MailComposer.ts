@@ -46,6 +46,7 @@ const addressText = (addresses: string | readonly string[]) =>
  * "mailto:" and the options are dropped.
  */
 export function buildMailtoUrl(recipients: MailRecipients, options: MailOptions = {}): string {
+  // Anything but an address or a list of them (a malformed reply) counts as no recipients.
   const given = Array.isArray(recipients) || (typeof recipients === 'string' && recipients !== '');
   if (!given) return 'mailto:';
   const fields: [string, string | undefined][] = [

@@ -28,7 +28,7 @@ export function ServiceBenefitsView({ loading, benefit, onPressBenefit }: Servic
         <ActivityIndicator testID="benefits-busy" size="large" color={Theme.brandPrimary} />
       ) : (
         <FlatList
-          data={benefit}
+          data={Array.isArray(benefit) ? benefit : []}
           keyExtractor={keyOfPosition}
           renderItem={({ item, index }) => (
             <Pressable

@@ -41,7 +41,7 @@ export function WarningDeviceView({ loading, content, equipment, imageBase }: Wa
           <HtmlContent html={content || '<p/>'} containerStyle={styles.record} />
           <Title>THIẾT BỊ ĐẦU CUỐI</Title>
           <View style={styles.devices}>
-            {equipment.map((device, index) => (
+            {(Array.isArray(equipment) ? equipment : []).map((device, index) => (
               <ProductTile
                 key={index}
                 imgSource={{ uri: imageBase + (device.image ?? '') }}
