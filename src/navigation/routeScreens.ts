@@ -16,7 +16,6 @@ import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import { ProductsByTypeScreen } from '../screens/ProductsByTypeScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { ShowImageScreen } from '../screens/ShowImageScreen';
-import { createPlaceholderScreen } from '../screens/placeholder/PlaceholderScreen';
 import { AccountTabScreen } from '../screens/AccountTabScreen/AccountTabScreen';
 import { ForgetPasswordScreen } from '../screens/ForgetPasswordScreen/ForgetPasswordScreen';
 import { SignUpScreen } from '../screens/SignUpScreen/SignUpScreen';
@@ -99,10 +98,7 @@ type RoutedScreenName =
   | Exclude<(typeof ROOT_STACK_ROUTES)[number], typeof HOME_SCREEN>
   | (typeof TAB_STACKS)[number]['routes'][number];
 
-/**
- * Which component each routed screen shows. A feature registers its screen by replacing its
- * placeholder here; the navigators hand every screen its route's params as inputs.
- */
+/** Which component each routed screen shows; the navigators hand every screen its route's params as inputs. */
 export const routeScreens: Record<RoutedScreenName, ScreenComponent> = {
   [SPLASH_SCREEN]: SplashScreen,
   [CART]: CartScreen,
