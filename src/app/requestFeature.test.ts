@@ -1,12 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { setDomainName } from '../api/ApiConfig';
-import { setHttpTransport, setStore } from '../api/HttpClient';
+import { setStore } from '../api/HttpClient';
 import { applicationReducer } from '../state/application';
-import { nodeFetch } from './nodeFetch';
 import { dataInto, replyField, requestFeature } from './requestFeature';
-import { recordActions, startLoopback, type Loopback } from './storeTestKit';
+import { keepLoopback, recordActions } from './storeTestKit';
 
 // A feature that raises the busy overlay, as the sign-in and profile requests do.
 const profile = requestFeature({
@@ -20,14 +18,7 @@ const profile = requestFeature({
   showsSpinner: true,
 });
 
-let backend: Loopback;
-
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  backend = await startLoopback();
-  setDomainName(`${backend.origin}/`);
-});
-afterAll(() => backend.close());
+const backend = keepLoopback();
 
 function startStore() {
   const recorder = recordActions();

@@ -1,31 +1,22 @@
 import { Alert } from 'react-native';
 
-import { setDomainName } from '../api/ApiConfig';
-import { setHttpTransport } from '../api/HttpClient';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
 import * as ActionTypes from './actionTypes';
-import { configureStore, type AppStore } from './configureStore';
+import type { AppStore } from './configureStore';
 import { Creators } from './creators';
 import { nodeFetch } from './nodeFetch';
 import type { AppAction } from './requestFeature';
 import type { RootState } from './rootReducer';
-import { recordActions, startLoopback, type Loopback } from './storeTestKit';
+import { keepLoopback, recordedStore, type recordActions } from './storeTestKit';
 
-let backend: Loopback;
 let recorder: ReturnType<typeof recordActions>;
 let store: AppStore;
 
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  backend = await startLoopback();
-  setDomainName(`${backend.origin}/`);
-});
-afterAll(() => backend.close());
+const backend = keepLoopback();
 beforeEach(() => {
   backend.seen.length = 0;
-  recorder = recordActions();
-  store = configureStore({ sagaMonitor: recorder.monitor });
+  ({ store, recorder } = recordedStore());
 });
 
 const entry = { id: 3, title: 'Đầu báo khói', image: 'smoke.png' };

@@ -1,25 +1,15 @@
-import { setDomainName } from '../api/ApiConfig';
-import { setHttpTransport } from '../api/HttpClient';
 import * as ActionTypes from './actionTypes';
-import { configureStore, type AppStore } from './configureStore';
+import type { AppStore } from './configureStore';
 import { Creators } from './creators';
 import { WATCHERS } from './rootWorker';
-import { gate, recordActions, startLoopback, type Loopback } from './storeTestKit';
-import { nodeFetch } from './nodeFetch';
+import { gate, keepLoopback, recordedStore, type recordActions } from './storeTestKit';
 
-let backend: Loopback;
 let recorder: ReturnType<typeof recordActions>;
 let store: AppStore;
 
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  backend = await startLoopback();
-  setDomainName(`${backend.origin}/`);
-});
-afterAll(() => backend.close());
+const backend = keepLoopback();
 beforeEach(() => {
-  recorder = recordActions();
-  store = configureStore({ sagaMonitor: recorder.monitor });
+  ({ store, recorder } = recordedStore());
 });
 
 describe('the state tree', () => {

@@ -4,6 +4,10 @@ import { resolve as resolvePath } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { SagaMonitor } from 'redux-saga';
 
+import { setDomainName } from '../api/ApiConfig';
+import { setHttpTransport } from '../api/HttpClient';
+import { configureStore } from './configureStore';
+import { nodeFetch } from './nodeFetch';
 import type { AppAction } from './requestFeature';
 
 /** What a loopback route answers: a status and a JSON body (or raw text), possibly after a hold. */
@@ -56,6 +60,48 @@ export async function startLoopback(): Promise<Loopback> {
   };
 }
 
+/** Points the app's HTTP client at a loopback origin over a real socket. */
+export function pointAppAt(origin: string) {
+  // The test preset's global fetch cannot reach a socket.
+  setHttpTransport(nodeFetch);
+  setDomainName(`${origin}/`);
+}
+
+/**
+ * A loopback server the app is pointed at, for the whole file (or describe block) it is called in, or
+ * a fresh one for each test with `perTest`, so no route or request of one test is seen by the next.
+ * The returned server stands for whichever one is running.
+ */
+export function keepLoopback({ perTest = false } = {}): Loopback {
+  let current: Loopback | undefined;
+  const start = async () => {
+    current = await startLoopback();
+    pointAppAt(current.origin);
+  };
+  const stop = () => current?.close();
+  if (perTest) {
+    beforeEach(start);
+    afterEach(stop);
+  } else {
+    beforeAll(start);
+    afterAll(stop);
+  }
+  const running = () => {
+    if (!current) throw new Error('The loopback server has not started yet');
+    return current;
+  };
+  return {
+    get origin() {
+      return running().origin;
+    },
+    get seen() {
+      return running().seen;
+    },
+    route: (path, route) => running().route(path, route),
+    close: () => running().close(),
+  };
+}
+
 /** A saga monitor that records every action handled by the store's middleware, dispatched or put. */
 export function recordActions() {
   const actions: AppAction[] = [];
@@ -76,6 +122,32 @@ export function recordActions() {
         await new Promise((resolve) => setTimeout(resolve, 5));
       }
       return actions.filter((action) => action.type === type);
+    },
+  };
+}
+
+/** A real store whose handled actions are recorded. */
+export function recordedStore() {
+  const recorder = recordActions();
+  const store = configureStore({ sagaMonitor: recorder.monitor });
+  return { store, recorder };
+}
+
+/**
+ * The reference backend for the whole file (or describe block) it is called in, with the app pointed
+ * at it unless `pointApp` is false. The returned handle reads the running backend's origin.
+ */
+export function keepReferenceBackend({ pointApp = true } = {}): { readonly origin: string } {
+  let current: { origin: string; close: () => Promise<void> } | undefined;
+  beforeAll(async () => {
+    current = await startReferenceBackend();
+    if (pointApp) pointAppAt(current.origin);
+  }, 40000);
+  afterAll(() => current?.close());
+  return {
+    get origin() {
+      if (!current) throw new Error('The reference backend has not started yet');
+      return current.origin;
     },
   };
 }

@@ -1,13 +1,10 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setDomainName } from '../api/ApiConfig';
-import { setHttpTransport } from '../api/HttpClient';
 import * as ActionTypes from '../app/actionTypes';
-import { configureStore, type AppStore } from '../app/configureStore';
+import type { AppStore } from '../app/configureStore';
 import { Creators } from '../app/creators';
-import { nodeFetch } from '../app/nodeFetch';
-import { recordActions, startLoopback, type Loopback } from '../app/storeTestKit';
+import { keepLoopback, recordedStore, type recordActions } from '../app/storeTestKit';
 import * as NavigationService from '../navigation/NavigationService';
 import {
   CART,
@@ -17,22 +14,15 @@ import {
 } from '../navigation/routeNames';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
-let backend: Loopback;
 let recorder: ReturnType<typeof recordActions>;
 let store: AppStore;
 let gotoRoute: jest.SpyInstance;
 let back: jest.SpyInstance;
 
-beforeAll(async () => {
-  setHttpTransport(nodeFetch);
-  backend = await startLoopback();
-  setDomainName(`${backend.origin}/`);
-});
-afterAll(() => backend.close());
+const backend = keepLoopback();
 beforeEach(() => {
   backend.route('/api/getcart', { json: { cart: [], total: 0, totalqty: 0 } });
-  recorder = recordActions();
-  store = configureStore({ sagaMonitor: recorder.monitor });
+  ({ store, recorder } = recordedStore());
   gotoRoute = jest.spyOn(NavigationService, 'gotoRoute').mockImplementation(() => {});
   back = jest.spyOn(NavigationService, 'back').mockImplementation(() => {});
 });

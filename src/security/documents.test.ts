@@ -1,11 +1,9 @@
 import { Alert } from 'react-native';
 
-import { setDomainName } from '../api/ApiConfig';
-import { setHttpTransport } from '../api/HttpClient';
 import { configureStore } from '../app/configureStore';
 import { Creators } from '../app/creators';
 import { nodeFetch } from '../app/nodeFetch';
-import { recordActions, startLoopback, type Loopback } from '../app/storeTestKit';
+import { keepLoopback, recordActions } from '../app/storeTestKit';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
 import { getDownloadPath } from '../utils';
@@ -45,16 +43,10 @@ describe('where documents land on the phone', () => {
 
   describe('the document worker', () => {
     const FOLDER = `${PRIVATE_ROOT}zorvan/files`;
-    let backend: Loopback;
     let files: ReturnType<typeof memoryFiles>;
     let restore: () => void;
 
-    beforeAll(async () => {
-      setHttpTransport(nodeFetch);
-      backend = await startLoopback();
-      setDomainName(`${backend.origin}/`);
-    });
-    afterAll(() => backend.close());
+    const backend = keepLoopback();
     beforeEach(() => {
       files = memoryFiles(nodeFetch, { download: FOLDER, pictures: `${PRIVATE_ROOT}zorvan/pictures` });
       restore = filesPort.use(files);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { gate, startLoopback, type Loopback } from '../../app/storeTestKit';
+import { gate } from '../../app/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import {
   INTRODUCE_ABOUT_ZORVAN_SCREEN,
@@ -9,20 +9,15 @@ import {
   SHOW_IMAGE,
 } from '../../navigation/routeNames';
 import {
+  keepLoopback,
   keepPhoneInMemory,
   open,
-  pointAppAt,
   recordedStore,
   selectedRoutes,
   startApp,
 } from '../shared/screenTestKit';
 
-let backend: Loopback;
-beforeEach(async () => {
-  backend = await startLoopback();
-  pointAppAt(backend.origin);
-});
-afterEach(() => backend.close());
+const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
 
 const homeBlocks = {

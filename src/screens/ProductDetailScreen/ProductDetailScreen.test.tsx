@@ -3,26 +3,21 @@ import { Alert } from 'react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
 import { Creators } from '../../app/creators';
-import { gate, startLoopback, type Loopback } from '../../app/storeTestKit';
+import { gate } from '../../app/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import type { ProductRecord } from '../../state/productDetail';
 import {
+  keepLoopback,
   keepPhoneInMemory,
   open,
-  pointAppAt,
   recordedStore,
   selectedRoutes,
   startApp,
 } from '../shared/screenTestKit';
 import { ADDED_TO_CART_TEXT } from './ProductDetailScreen';
 
-let backend: Loopback;
-beforeEach(async () => {
-  backend = await startLoopback();
-  pointAppAt(backend.origin);
-});
-afterEach(() => backend.close());
+const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
 
 const related = [

@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
-import { gate, startLoopback, type Loopback } from '../../app/storeTestKit';
+import { gate } from '../../app/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN, SEARCH_SCREEN } from '../../navigation/routeNames';
 import {
+  keepLoopback,
   keepPhoneInMemory,
   open,
-  pointAppAt,
   recordedStore,
   selectedRoutes,
   startApp,
 } from '../shared/screenTestKit';
 
-let backend: Loopback;
-beforeEach(async () => {
-  backend = await startLoopback();
-  pointAppAt(backend.origin);
-});
-afterEach(() => backend.close());
+const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
 
 const results = (...titles: string[]) => ({

@@ -2,11 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { setDomainName } from '../../api/ApiConfig';
-import { setHttpTransport } from '../../api/HttpClient';
-import { configureStore, type AppStore } from '../../app/configureStore';
+import type { AppStore } from '../../app/configureStore';
 import { nodeFetch } from '../../app/nodeFetch';
-import { recordActions } from '../../app/storeTestKit';
 import { AppContainer } from '../../navigation/AppContainer';
 import { getNavigator, gotoRoute } from '../../navigation/NavigationService';
 import type { RouteName } from '../../navigation/routeNames';
@@ -21,12 +18,8 @@ import { memoryKeyValueStore } from '../../platform/storage/memory';
 import { toastPort } from '../../platform/toast';
 import { memoryToast } from '../../platform/toast/memory';
 
-/** Points the app's HTTP client at a loopback origin over a real socket. */
-export function pointAppAt(origin: string) {
-  // The test preset's global fetch cannot reach a socket.
-  setHttpTransport(nodeFetch);
-  setDomainName(`${origin}/`);
-}
+// The app-level setups, for screen tests to take from this one kit.
+export { keepLoopback, keepReferenceBackend, pointAppAt, recordedStore } from '../../app/storeTestKit';
 
 /** The phone's services a whole app needs, in memory, for the life of one test file. */
 export function keepPhoneInMemory() {
@@ -43,13 +36,6 @@ export function keepPhoneInMemory() {
   afterEach(() => {
     while (restore.length > 0) restore.pop()?.();
   });
-}
-
-/** A real store whose handled actions are recorded. */
-export function recordedStore() {
-  const recorder = recordActions();
-  const store = configureStore({ sagaMonitor: recorder.monitor });
-  return { store, recorder };
 }
 
 /** Draws one screen inside the store, without navigators. */
