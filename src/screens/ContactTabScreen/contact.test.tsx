@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
-import { startLoopback, startReferenceBackend } from '../../app/storeTestKit';
+import { startLoopback } from '../../app/storeTestKit';
 import { mapViewPort } from '../../platform/map';
 import { memoryMapView } from '../../platform/map/memory';
 import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
 import {
   keepPhoneInMemory,
+  keepReferenceBackend,
   pointAppAt,
   recordedStore,
   renderInStore,
@@ -17,11 +18,8 @@ import {
 import { ContactTabScreen } from './ContactTabScreen';
 import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
 
-let backend: Awaited<ReturnType<typeof startReferenceBackend>>;
-beforeAll(async () => {
-  backend = await startReferenceBackend();
-}, 40000);
-afterAll(() => backend.close());
+// Pointed at before each test: one test points the app at a server that never answers.
+const backend = keepReferenceBackend({ pointApp: false });
 keepPhoneInMemory();
 
 let opener: ReturnType<typeof memoryOpenUrl>;

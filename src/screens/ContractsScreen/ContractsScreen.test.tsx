@@ -5,7 +5,7 @@ import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
 import { Creators } from '../../app/creators';
 import { nodeFetch } from '../../app/nodeFetch';
-import { startLoopback, startReferenceBackend, type Loopback } from '../../app/storeTestKit';
+import { startLoopback, type Loopback } from '../../app/storeTestKit';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { memoryFacebookLogin } from '../../platform/facebookLogin/memory';
@@ -19,6 +19,7 @@ import { storagePermissionPort } from '../../platform/permission';
 import { memoryStoragePermission } from '../../platform/permission/memory';
 import type { ContractRecord } from '../../state/contract';
 import {
+  keepReferenceBackend,
   open,
   pointAppAt,
   recordedStore,
@@ -67,11 +68,7 @@ async function pressDocument(label: string) {
 }
 
 describe('the contracts sub-tab against the reference backend', () => {
-  let backend: { origin: string; close: () => Promise<void> };
-  beforeAll(async () => {
-    backend = await startReferenceBackend();
-  }, 40000);
-  afterAll(() => backend.close());
+  const backend = keepReferenceBackend({ pointApp: false });
 
   it('shows a type 1 customer their contracts on the first visit, each opening to its documents and tables', async () => {
     pointAppAt(backend.origin);

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
-import { startReferenceBackend } from '../../app/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import {
   MODELS_OF_PRODUCT_SCREEN,
@@ -11,20 +10,15 @@ import {
 } from '../../navigation/routeNames';
 import {
   backendJson,
+  keepReferenceBackend,
   open,
-  pointAppAt,
   recordedStore,
   selectedRoutes,
   startApp,
   keepPhoneInMemory,
 } from '../shared/screenTestKit';
 
-let backend: Awaited<ReturnType<typeof startReferenceBackend>>;
-beforeAll(async () => {
-  backend = await startReferenceBackend();
-  pointAppAt(backend.origin);
-}, 40000);
-afterAll(() => backend.close());
+const backend = keepReferenceBackend();
 keepPhoneInMemory();
 
 interface Entry {

@@ -4,7 +4,6 @@ import { Image } from 'react-native';
 import { ApiConfig } from '../../api/ApiConfig';
 import * as ActionTypes from '../../app/actionTypes';
 import { appConfig } from '../../app/config';
-import { startReferenceBackend } from '../../app/storeTestKit';
 import { getNavigator } from '../../navigation/NavigationService';
 import {
   INTRODUCE_SERVICE,
@@ -20,8 +19,8 @@ import { ServicePriceView } from '../ServicePriceScreen/ServicePriceView';
 import { WarningDeviceView } from '../WarningDeviceScreen/WarningDeviceView';
 import {
   backendJson,
+  keepReferenceBackend,
   open,
-  pointAppAt,
   recordedStore,
   renderInStore,
   selectedRoutes,
@@ -29,12 +28,7 @@ import {
   keepPhoneInMemory,
 } from '../shared/screenTestKit';
 
-let backend: Awaited<ReturnType<typeof startReferenceBackend>>;
-beforeAll(async () => {
-  backend = await startReferenceBackend();
-  pointAppAt(backend.origin);
-}, 40000);
-afterAll(() => backend.close());
+const backend = keepReferenceBackend();
 keepPhoneInMemory();
 
 let opener: ReturnType<typeof memoryOpenUrl>;
