@@ -3,10 +3,9 @@ import { Alert } from 'react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
-import { recordActions, startLoopback, startReferenceBackend } from '../../app/storeTestKit';
+import { recordActions, startLoopback } from '../../app/storeTestKit';
 import { CART, MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import {
-  keepPhoneInMemory,
   open,
   pointAppAt,
   recordedStore,
@@ -15,32 +14,21 @@ import {
   startApp,
 } from '../shared/screenTestKit';
 import { CartScreen } from './CartScreen';
-import { customerApi, recordingTransport, keepStoredSignIn } from './shoppingTestKit';
+import { keepSignedInCustomer } from './shoppingTestKit';
 
-let backend: { origin: string; close: () => Promise<void> };
-let api: Awaited<ReturnType<typeof customerApi>>;
-let http: ReturnType<typeof recordingTransport>;
+const customer = keepSignedInCustomer();
 let store: AppStore;
 let recorder: ReturnType<typeof recordActions>;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startReferenceBackend();
-  api = await customerApi(backend.origin);
-}, 40000);
-afterAll(() => backend.close());
-
-keepPhoneInMemory();
-keepStoredSignIn(() => api.token);
 beforeEach(() => {
-  http = recordingTransport(backend.origin);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** The app signed in as the type-1 customer, with the cart screen open over a freshly filled cart. */
 async function openCart(productIds: number[]) {
-  await api.fillCart(productIds);
+  await customer.api.fillCart(productIds);
   ({ store, recorder } = recordedStore());
   await startApp(store);
   await waitFor(() => expect(store.getState().userInfo.user).not.toBeNull());
@@ -58,7 +46,7 @@ const shownTotal = () => screen.getByTestId('cart-total');
 
 describe('the cart as the backend holds it', () => {
   it('shows the rows in row order, each price with "." between thousands and the total as sent', async () => {
-    const cart = await api.fillCart([2, 1]);
+    const cart = await customer.api.fillCart([2, 1]);
     await openCart([2, 1]);
     const rows = Object.values(cart.cart);
     expect(rowNames()).toEqual(rows.map((row) => (row as unknown as { name: string }).name));
@@ -92,10 +80,12 @@ describe('the cart as the backend holds it', () => {
 describe('changing the cart', () => {
   it('plus posts the next quantity and the row and total follow the reloaded cart', async () => {
     await openCart([1]);
-    const [row] = Object.values((await api.getCart()).cart);
+    const [row] = Object.values((await customer.api.getCart()).cart);
     fireEvent.press(screen.getByRole('button', { name: 'Thêm một Tủ trung tâm ZV-P100 8 vùng' }));
     await waitFor(() => expect(shownQuantity('Tủ trung tâm ZV-P100 8 vùng')).toHaveTextContent('2'));
-    expect(http.to('updateitem').map((request) => request.body)).toEqual([{ rowId: row.rowId, qty: 2 }]);
+    expect(customer.http.to('updateitem').map((request) => request.body)).toEqual([
+      { rowId: row.rowId, qty: 2 },
+    ]);
     expect(shownTotal()).toHaveTextContent('5.700.000 đ');
     expect(store.getState().cart.totalqty).toBe(2);
   });
@@ -106,27 +96,29 @@ describe('changing the cart', () => {
     fireEvent.press(plus);
     fireEvent.press(plus);
     await waitFor(() => expect(shownQuantity('Tủ trung tâm ZV-P100 8 vùng')).toHaveTextContent('2'));
-    expect(http.to('updateitem').map((request) => (request.body as { qty: number }).qty)).toEqual([2, 2]);
-    expect((await api.getCart()).total).toBe('5.700.000');
+    expect(customer.http.to('updateitem').map((request) => (request.body as { qty: number }).qty)).toEqual([
+      2, 2,
+    ]);
+    expect((await customer.api.getCart()).total).toBe('5.700.000');
   });
 
   it('minus on a quantity of 1 sends 0, and the row the backend then drops leaves the screen', async () => {
     await openCart([1, 2]);
     fireEvent.press(screen.getByRole('button', { name: 'Bớt một Tủ trung tâm ZV-P100 8 vùng' }));
     await waitFor(() => expect(rowNames()).toEqual(['Tủ trung tâm ZV-P200 kết nối 4G']));
-    expect((http.to('updateitem')[0].body as { qty: number }).qty).toBe(0);
+    expect((customer.http.to('updateitem')[0].body as { qty: number }).qty).toBe(0);
     expect(shownTotal()).toHaveTextContent('4.650.000 đ');
   });
 
   it('delete takes the row off at once and the totals follow the reload', async () => {
     await openCart([1, 2]);
-    const [first] = Object.values((await api.getCart()).cart);
+    const [first] = Object.values((await customer.api.getCart()).cart);
     fireEvent.press(screen.getByRole('button', { name: 'Xoá Tủ trung tâm ZV-P100 8 vùng' }));
     await recorder.waitFor(ActionTypes.DELETE_ITEM);
     expect(recorder.ofType(ActionTypes.DELETE_ITEM)[0].payload).toBe(first.rowId);
     await waitFor(() => expect(shownTotal()).toHaveTextContent('4.650.000 đ'));
     expect(rowNames()).toEqual(['Tủ trung tâm ZV-P200 kết nối 4G']);
-    expect(http.to(`deleteitem/${first.rowId}`)).toHaveLength(1);
+    expect(customer.http.to(`deleteitem/${first.rowId}`)).toHaveLength(1);
   });
 
   it.each([
@@ -135,7 +127,7 @@ describe('changing the cart', () => {
   ])('%s the backend refuses shows its status text and keeps the row', async (_what, button) => {
     await openCart([1]);
     // The row went from the cart behind the screen's back (another phone of the same customer).
-    await api.fillCart([]);
+    await customer.api.fillCart([]);
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Not Found'));
     expect(rowNames()).toEqual(['Tủ trung tâm ZV-P100 8 vùng']);
@@ -147,7 +139,7 @@ describe('changing the cart', () => {
 describe('what the screen takes from the store', () => {
   it('a cart loaded before the screen opened is not shown: the screen waits for its own answer', async () => {
     await openCart([1]);
-    http.refuse('getcart', 503, 'Service Unavailable');
+    customer.http.refuse('getcart', 503, 'Service Unavailable');
     await open(MAIN_PRODUCTS_TAB_SCREEN);
     await open(CART);
     expect(screen.getByTestId('cart-busy')).toBeOnTheScreen();

@@ -2,10 +2,12 @@ import { DEMO_DEFAULTS } from '../../../server/settings';
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport } from '../../api/HttpClient';
 import { nodeFetch } from '../../app/nodeFetch';
+import { startReferenceBackend } from '../../app/storeTestKit';
 import { keyValueStorePort } from '../../platform/storage';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
 import type { TokenRecord } from '../../state/auth';
 import { TOKEN_STORAGE } from '../../state/auth/storageKeys';
+import { keepPhoneInMemory } from '../shared/screenTestKit';
 
 /** The demo customer of user type 1: two contracts, two past orders, an empty cart at start. */
 export const TYPE1_EMAIL = DEMO_DEFAULTS.DEMO_USER1_EMAIL;
@@ -102,4 +104,42 @@ export function keepStoredSignIn(token: () => TokenRecord) {
     undo = keyValueStorePort.use(memoryKeyValueStore({ [TOKEN_STORAGE]: JSON.stringify(token()) }));
   });
   afterEach(() => undo?.());
+}
+
+/**
+ * The type-1 customer, signed in on a phone in memory, against the reference backend started for the
+ * test file; each test gets a fresh record of the requests the app sends. Call at the top of a file.
+ */
+export function keepSignedInCustomer() {
+  let backend: { origin: string; close: () => Promise<void> } | undefined;
+  let api: Awaited<ReturnType<typeof customerApi>> | undefined;
+  let http: ReturnType<typeof recordingTransport> | undefined;
+  beforeAll(async () => {
+    backend = await startReferenceBackend();
+    api = await customerApi(backend.origin);
+  }, 40000);
+  afterAll(() => backend?.close());
+  keepPhoneInMemory();
+  keepStoredSignIn(() => started(api).token);
+  beforeEach(() => {
+    http = recordingTransport(started(backend).origin);
+  });
+  return {
+    get origin() {
+      return started(backend).origin;
+    },
+    /** The backend's API for the same customer, spoken beside the app. */
+    get api() {
+      return started(api);
+    },
+    /** This test's record of the app's requests. */
+    get http() {
+      return started(http);
+    },
+  };
+}
+
+function started<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('The signed-in customer is set up in beforeAll and beforeEach');
+  return value;
 }

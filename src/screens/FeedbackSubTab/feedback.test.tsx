@@ -2,36 +2,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppStore } from '../../app/configureStore';
 import { Creators } from '../../app/creators';
-import { startReferenceBackend } from '../../app/storeTestKit';
 import { FEEDBACK_SUBTAB, USER_INFO_SUBTAB } from '../../navigation/routeNames';
 import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
-import { customerApi, keepStoredSignIn, recordingTransport } from '../CartScreen/shoppingTestKit';
-import { backendJson, keepPhoneInMemory, open, recordedStore, startApp } from '../shared/screenTestKit';
+import { keepSignedInCustomer } from '../CartScreen/shoppingTestKit';
+import { backendJson, open, recordedStore, startApp } from '../shared/screenTestKit';
 
-let backend: { origin: string; close: () => Promise<void> };
-let api: Awaited<ReturnType<typeof customerApi>>;
+const customer = keepSignedInCustomer();
 let store: AppStore;
 let mailApp: ReturnType<typeof memoryOpenUrl>;
 let undoMailApp: () => void;
 
-beforeAll(async () => {
-  backend = await startReferenceBackend();
-  api = await customerApi(backend.origin);
-}, 40000);
-afterAll(() => backend.close());
-
-keepPhoneInMemory();
-keepStoredSignIn(() => api.token);
 beforeEach(() => {
-  recordingTransport(backend.origin);
   mailApp = memoryOpenUrl();
   undoMailApp = openUrlPort.use(mailApp);
 });
 afterEach(() => undoMailApp());
 
 const mailboxes = async (type: number) =>
-  (await backendJson<{ listmail: { email: string }[] }>(backend.origin, `getlistmail/${type}`)).listmail.map(
+  (await backendJson<{ listmail: { email: string }[] }>(customer.origin, `getlistmail/${type}`)).listmail.map(
     (box) => box.email,
   );
 

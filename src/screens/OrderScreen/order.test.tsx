@@ -4,36 +4,18 @@ import { Alert } from 'react-native';
 import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
 import { getTransactionHistory } from '../../app/selectors';
-import { recordActions, startReferenceBackend } from '../../app/storeTestKit';
+import { recordActions } from '../../app/storeTestKit';
 import { CART, MAIN_HOME_SCREEN, ORDER } from '../../navigation/routeNames';
-import { customerApi, recordingTransport, keepStoredSignIn } from '../CartScreen/shoppingTestKit';
-import {
-  backendJson,
-  keepPhoneInMemory,
-  open,
-  recordedStore,
-  selectedRoutes,
-  startApp,
-} from '../shared/screenTestKit';
+import { keepSignedInCustomer } from '../CartScreen/shoppingTestKit';
+import { backendJson, open, recordedStore, selectedRoutes, startApp } from '../shared/screenTestKit';
 import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from './OrderScreen';
 
-let backend: { origin: string; close: () => Promise<void> };
-let api: Awaited<ReturnType<typeof customerApi>>;
-let http: ReturnType<typeof recordingTransport>;
+const customer = keepSignedInCustomer();
 let store: AppStore;
 let recorder: ReturnType<typeof recordActions>;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startReferenceBackend();
-  api = await customerApi(backend.origin);
-}, 40000);
-afterAll(() => backend.close());
-
-keepPhoneInMemory();
-keepStoredSignIn(() => api.token);
 beforeEach(() => {
-  http = recordingTransport(backend.origin);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -44,7 +26,7 @@ const send = () => fireEvent.press(screen.getByRole('button', { name: 'GỬI' })
 
 /** Signed in as the type-1 customer with these products in the cart, on the order form opened from the cart. */
 async function openOrderForm(productIds: number[]) {
-  await api.fillCart(productIds);
+  await customer.api.fillCart(productIds);
   ({ store, recorder } = recordedStore());
   await startApp(store);
   await waitFor(() => expect(store.getState().userInfo.user).not.toBeNull());
@@ -52,7 +34,7 @@ async function openOrderForm(productIds: number[]) {
   await waitFor(() => expect(screen.queryByTestId('cart-busy')).toBeNull());
   fireEvent.press(screen.getByRole('button', { name: 'THANH TOÁN' }));
   await screen.findByText('Thông tin nhận hàng');
-  http.clear();
+  customer.http.clear();
 }
 
 describe('the order form', () => {
@@ -61,7 +43,7 @@ describe('the order form', () => {
     const user = store.getState().userInfo.user;
     expect(fieldValues()).toEqual([user?.name, '', user?.email, user?.phone, user?.address, '']);
     const { listmail } = await backendJson<{ listmail: { email: string }[] }>(
-      backend.origin,
+      customer.origin,
       'getlistmail/1',
     );
     await waitFor(() => expect(store.getState().email.mail).toEqual(listmail.map((box) => box.email)));
@@ -69,12 +51,12 @@ describe('the order form', () => {
 
   it('places the order: the success alert, the badge gone, the home tab, the order in the history', async () => {
     await openOrderForm([1, 2]);
-    const ordersBefore = (await api.orders()).length;
+    const ordersBefore = (await customer.api.orders()).length;
     fireEvent.changeText(screen.getByLabelText('Nội dung'), 'Giao giờ hành chính');
     send();
     await waitFor(() => expect(selectedRoutes()).toContain(MAIN_HOME_SCREEN));
     expect(alert).toHaveBeenCalledWith(ORDER_PLACED_TEXT);
-    const [order] = http.to('savecart');
+    const [order] = customer.http.to('savecart');
     expect(Object.keys(order.body as object)).toEqual([
       'recipient_name',
       'company',
@@ -86,8 +68,8 @@ describe('the order form', () => {
     expect(order.body).toMatchObject({ company: '', note: 'Giao giờ hành chính' });
     expect(recorder.ofType(ActionTypes.CLEAR_ITEM)).toHaveLength(1);
     expect(screen.queryAllByTestId('cart-badge')).toHaveLength(0);
-    expect(Object.keys((await api.getCart()).cart)).toHaveLength(0);
-    const orders = await api.orders();
+    expect(Object.keys((await customer.api.getCart()).cart)).toHaveLength(0);
+    const orders = await customer.api.orders();
     expect(orders).toHaveLength(ordersBefore + 1);
     await waitFor(() => expect(getTransactionHistory(store.getState())).toHaveLength(orders.length));
   });
@@ -97,7 +79,7 @@ describe('the order form', () => {
     FIELDS.forEach((label) => fireEvent.changeText(screen.getByLabelText(label), ''));
     send();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(ORDER_PLACED_TEXT));
-    expect(http.to('savecart').map((request) => request.body)).toEqual([
+    expect(customer.http.to('savecart').map((request) => request.body)).toEqual([
       {
         recipient_name: '',
         company: '',
@@ -111,12 +93,12 @@ describe('the order form', () => {
 
   it('a second press while the order is on its way places no second order', async () => {
     await openOrderForm([1]);
-    const ordersBefore = (await api.orders()).length;
+    const ordersBefore = (await customer.api.orders()).length;
     send();
     send();
     await waitFor(() => expect(selectedRoutes()).toContain(MAIN_HOME_SCREEN));
-    expect(http.to('savecart')).toHaveLength(1);
-    expect(await api.orders()).toHaveLength(ordersBefore + 1);
+    expect(customer.http.to('savecart')).toHaveLength(1);
+    expect(await customer.api.orders()).toHaveLength(ordersBefore + 1);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 });
@@ -129,7 +111,7 @@ describe('a refused order', () => {
     '%s is reported as a failure: the form, the cart and its count stay',
     async (_case, productIds, status) => {
       await openOrderForm(productIds);
-      if (status) http.refuse('savecart', status, 'Service Unavailable');
+      if (status) customer.http.refuse('savecart', status, 'Service Unavailable');
       const countBefore = store.getState().cart.totalqty;
       send();
       await waitFor(() => expect(alert).toHaveBeenCalledWith(ORDER_FAILED_TEXT));
@@ -137,19 +119,19 @@ describe('a refused order', () => {
       expect(selectedRoutes()).toContain(ORDER);
       expect(recorder.ofType(ActionTypes.CLEAR_ITEM)).toHaveLength(0);
       expect(store.getState().cart.totalqty).toBe(countBefore);
-      expect(Object.keys((await api.getCart()).cart)).toHaveLength(productIds.length);
+      expect(Object.keys((await customer.api.getCart()).cart)).toHaveLength(productIds.length);
     },
   );
 
   it('after a failure the customer can press again and the order goes through', async () => {
     await openOrderForm([1]);
-    http.refuse('savecart', 503, 'Service Unavailable');
+    customer.http.refuse('savecart', 503, 'Service Unavailable');
     send();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(ORDER_FAILED_TEXT));
-    http.clear();
+    customer.http.clear();
     send();
     await waitFor(() => expect(selectedRoutes()).toContain(MAIN_HOME_SCREEN));
     expect(alert).toHaveBeenLastCalledWith(ORDER_PLACED_TEXT);
-    expect(http.to('savecart')).toHaveLength(1);
+    expect(customer.http.to('savecart')).toHaveLength(1);
   });
 });

@@ -3,37 +3,26 @@ import { Alert, Text } from 'react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
-import { recordActions, startReferenceBackend } from '../../app/storeTestKit';
+import { recordActions } from '../../app/storeTestKit';
 import { QUOTATION_SUBTAB } from '../../navigation/routeNames';
-import { customerApi, keepStoredSignIn, recordingTransport } from '../CartScreen/shoppingTestKit';
-import { keepPhoneInMemory, open, recordedStore, startApp } from '../shared/screenTestKit';
+import { keepSignedInCustomer } from '../CartScreen/shoppingTestKit';
+import { open, recordedStore, startApp } from '../shared/screenTestKit';
 import { QUOTATION_SENT_TEXT } from './QuotationSubTab';
 
-let backend: { origin: string; close: () => Promise<void> };
-let api: Awaited<ReturnType<typeof customerApi>>;
-let http: ReturnType<typeof recordingTransport>;
+const customer = keepSignedInCustomer();
 let store: AppStore;
 let recorder: ReturnType<typeof recordActions>;
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await startReferenceBackend();
-  api = await customerApi(backend.origin);
-}, 40000);
-afterAll(() => backend.close());
-
-keepPhoneInMemory();
-keepStoredSignIn(() => api.token);
 beforeEach(() => {
-  http = recordingTransport(backend.origin);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
 /** Signed in as the type-1 customer with these products in the cart, on the quotation sub-tab. */
 async function openQuotation(productIds: number[], { cartRefused = false } = {}) {
-  await api.fillCart(productIds);
-  if (cartRefused) http.refuse('getcart', 503, 'Service Unavailable');
+  await customer.api.fillCart(productIds);
+  if (cartRefused) customer.http.refuse('getcart', 503, 'Service Unavailable');
   ({ store, recorder } = recordedStore());
   await startApp(store);
   await waitFor(() => expect(store.getState().userInfo.user).not.toBeNull());
@@ -68,7 +57,7 @@ describe('the goods to quote', () => {
     typeComment('Báo giá lắp đặt cho văn phòng');
     send();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(QUOTATION_SENT_TEXT));
-    expect(http.to('pricequotation').map((request) => request.body)).toEqual([
+    expect(customer.http.to('pricequotation').map((request) => request.body)).toEqual([
       { comment: 'Báo giá lắp đặt cho văn phòng' },
     ]);
   });
@@ -83,9 +72,9 @@ describe('sending the request', () => {
     });
     const cartRequestsBefore = recorder.ofType(ActionTypes.FETCH_DATA_CART_REQUEST).length;
     // The reloaded cart will hold what the customer added meanwhile.
-    await api.fillCart([1, 3]);
+    await customer.api.fillCart([1, 3]);
     typeComment('Cần báo giá gấp');
-    const releaseCart = http.hold('getcart');
+    const releaseCart = customer.http.hold('getcart');
     send();
     await screen.findByTestId('quotation-busy');
     expect(goodsRows()).toEqual([]);
@@ -105,7 +94,7 @@ describe('sending the request', () => {
     typeComment(comment);
     send();
     await new Promise((resolve) => setTimeout(resolve, 200));
-    expect(http.to('pricequotation')).toHaveLength(0);
+    expect(customer.http.to('pricequotation')).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -114,7 +103,7 @@ describe('sending the request', () => {
     // Blank text is no comment to the backend: it answers 400.
     typeComment('   ');
     send();
-    await waitFor(() => expect(http.to('pricequotation')).toHaveLength(1));
+    await waitFor(() => expect(customer.http.to('pricequotation')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Nhập nội dung').props.value).toBe('   ');
