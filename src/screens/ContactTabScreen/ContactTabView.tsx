@@ -6,7 +6,7 @@ import { HeaderBar } from '../../components';
 import { MapView, type MapMarker, type MapRegion } from '../../platform/map';
 import { Theme, ZorvanIcon, actionButtonLabel, controlVariants, textStyle } from '../../theme';
 import type { ContactDepartment } from './departments';
-import { GrayField } from './GrayField';
+import { GrayField } from '../shared/GrayField';
 
 /** The contact form's fields, by the keys `onType` is given. */
 export type ContactField = 'name' | 'phone' | 'titles' | 'content';

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Theme, controlVariants, textStyle } from '../../theme';
+import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
+import { GrayField } from '../shared/GrayField';
 
 export interface FeedbackViewProps {
   content: string;
@@ -14,14 +15,11 @@ export function FeedbackView({ content, onChangeContent, onPressSendRequest }: F
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN PHẢN HỒI</Text>
-      <TextInput
-        accessibilityLabel="Nhập ý kiến phản hồi"
+      <GrayField
         placeholder="Nhập ý kiến phản hồi"
-        placeholderTextColor={Theme.inputColorPlaceholder}
+        multiline
         value={content}
         onChangeText={onChangeContent}
-        multiline
-        style={controlVariants['textarea-gray']}
       />
       <ActionButton label="GỬI" onPress={onPressSendRequest} />
     </ScrollView>

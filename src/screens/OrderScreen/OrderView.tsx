@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar } from '../../components';
-import { Theme, controlVariants, textStyle } from '../../theme';
+import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
+import { GrayField } from '../shared/GrayField';
 import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
 
 export interface OrderViewProps {
@@ -24,15 +25,12 @@ export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) 
           Thông tin nhận hàng
         </Text>
         {ORDER_INPUTS.map(({ field, placeholder, multiline }) => (
-          <TextInput
+          <GrayField
             key={field}
-            accessibilityLabel={placeholder}
             placeholder={placeholder}
-            placeholderTextColor={Theme.inputColorPlaceholder}
+            multiline={multiline}
             value={form[field]}
             onChangeText={(text) => onType(text, field)}
-            multiline={multiline}
-            style={controlVariants[multiline ? 'textarea-gray' : 'singleline-gray']}
           />
         ))}
         <ActionButton label="GỬI" onPress={onPressSendRequest} />

@@ -1,9 +1,10 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsTable, TableRow } from '../../components';
 import type { CartEntry } from '../../state/cart';
-import { Theme, controlVariants, textStyle } from '../../theme';
+import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
+import { GrayField } from '../shared/GrayField';
 
 export interface QuotationViewProps {
   loading: boolean;
@@ -37,15 +38,7 @@ export function QuotationView({
         </View>
       )}
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN BỔ SUNG</Text>
-      <TextInput
-        accessibilityLabel="Nhập nội dung"
-        placeholder="Nhập nội dung"
-        placeholderTextColor={Theme.inputColorPlaceholder}
-        value={content}
-        onChangeText={onChangeContent}
-        multiline
-        style={controlVariants['textarea-gray']}
-      />
+      <GrayField placeholder="Nhập nội dung" multiline value={content} onChangeText={onChangeContent} />
       <ActionButton label="GỬI" onPress={onPressSendRequest} />
     </ScrollView>
   );

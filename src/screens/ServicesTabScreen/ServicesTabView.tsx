@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType
 import { BannerSlider, HeaderBar, ImageLabelButton, images } from '../../components';
 import type { BannerItem } from '../../state/banner';
 import { Theme, textStyle } from '../../theme';
-import { GrayField } from '../ContactTabScreen/GrayField';
+import { GrayField } from '../shared/GrayField';
 
 /** The keys of the four entrance buttons. */
 export type ServiceButtonKey = 'introduce' | 'warning' | 'benifit' | 'price';

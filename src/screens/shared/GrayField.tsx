@@ -11,7 +11,7 @@ export interface GrayFieldProps {
   keyboardType?: KeyboardTypeOptions;
 }
 
-/** A field of the mail request forms, its placeholder as its label. */
+/** A field of the request and order forms, its placeholder as its label. */
 export function GrayField({ placeholder, value, onChangeText, multiline, keyboardType }: GrayFieldProps) {
   return (
     <TextInput
