@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { DEMO_DEFAULTS } from '../../../server/settings';
@@ -13,6 +13,8 @@ import { recordActions, startReferenceBackend } from '../../app/storeTestKit';
 import { AppContainer } from '../../navigation/AppContainer';
 import { getNavigator, gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
+import { alertPort } from '../../platform/alert';
+import { memoryAlert } from '../../platform/alert/memory';
 import { backKeyPort } from '../../platform/backKey';
 import { memoryBackKey } from '../../platform/backKey/memory';
 import { facebookLoginPort } from '../../platform/facebookLogin';
@@ -47,7 +49,8 @@ let store: AppStore;
 let recorder: ReturnType<typeof recordActions>;
 let push: ReturnType<typeof memoryPush>;
 let storage: ReturnType<typeof memoryKeyValueStore>;
-let alert: jest.SpyInstance;
+let alerts: ReturnType<typeof memoryAlert>;
+let undoAlerts: () => void;
 const restore: (() => void)[] = [];
 
 beforeAll(async () => {
@@ -81,7 +84,9 @@ function installPorts(
 const reportError = console.error;
 beforeEach(() => {
   posted.length = 0;
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  alerts = memoryAlert();
+  // Kept apart from `restore`: an empty `restore` tells a test that the other ports are not in yet.
+  undoAlerts = alertPort.use(alerts);
   // Replies from the real backend land between the test's own steps, outside act: that note is expected.
   jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
     if (typeof message === 'string' && message.includes('not wrapped in act(')) return;
@@ -90,6 +95,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restore.splice(0).forEach((undo) => undo());
+  undoAlerts();
   jest.restoreAllMocks();
 });
 
@@ -201,7 +207,7 @@ describe('signing in and the sub-tabs', () => {
     await recorder.waitFor(ActionTypes.LOGIN_FAILED);
     await waitFor(() => expect(store.getState().application.inProcessing).toBe(false));
     expect(screen.getByLabelText('Email đăng nhập')).toBeOnTheScreen();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
   });
 
   it('signs out with no Google or Facebook session: back to an empty form, the cart count gone', async () => {
@@ -258,7 +264,7 @@ describe('Google and Facebook sign-in', () => {
       ]);
     }
     expect(screen.getByLabelText('Email đăng nhập')).toHaveDisplayValue('as typed');
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
   });
 });
 
@@ -292,8 +298,8 @@ describe('registration', () => {
     await openSignUp();
     fill({ ...complete, ...change });
     fireEvent.press(screen.getAllByRole('button', { name: 'ĐĂNG KÝ' }).at(-1)!);
-    expect(alert).toHaveBeenCalledWith('Thông báo', message, [{ text: 'OK' }]);
-    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alerts.shown).toContainEqual({ title: 'Thông báo', message, buttons: [{ text: 'OK' }] });
+    expect(alerts.shown).toHaveLength(1);
     expect(store.getState().application.inProcessing).toBe(false);
     expect(recorder.ofType(ActionTypes.SHOW_SPINNER)).toHaveLength(1);
     expect(posted.filter((p) => p.path.endsWith('/userregister'))).toEqual([]);
@@ -309,7 +315,7 @@ describe('registration', () => {
     expect(posted.filter((p) => p.path.endsWith('/userregister')).map((p) => p.body)).toEqual([
       { name: 'Nguyễn Văn An', password: 'mat-khau', email },
     ]);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
     expect(store.getState().application.inProcessing).toBe(false);
 
     fireEvent.changeText(screen.getByLabelText('Mật khẩu'), 'mat-khau');
@@ -322,9 +328,11 @@ describe('registration', () => {
     fill({ ...complete, Họ: '   ', Tên: ' ' });
     fireEvent.press(screen.getAllByRole('button', { name: 'ĐĂNG KÝ' }).at(-1)!);
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Thông báo', 'Đăng ký thất bại, vui lòng thử lại!', [
-        { text: 'OK' },
-      ]),
+      expect(alerts.shown).toContainEqual({
+        title: 'Thông báo',
+        message: 'Đăng ký thất bại, vui lòng thử lại!',
+        buttons: [{ text: 'OK' }],
+      }),
     );
     expect(posted.filter((p) => p.path.endsWith('/userregister')).map((p) => p.body)).toEqual([
       { name: ' ', password: 'mat-khau', email: complete.Email },
@@ -359,7 +367,11 @@ describe('profile update', () => {
     const address = await openUpdate();
     fireEvent.changeText(address, '');
     fireEvent.press(screen.getAllByRole('button', { name: 'CẬP NHẬT' }).at(-1)!);
-    expect(alert).toHaveBeenCalledWith('Thông báo', 'Vui lòng nhập địa chỉ', [{ text: 'OK' }]);
+    expect(alerts.shown).toContainEqual({
+      title: 'Thông báo',
+      message: 'Vui lòng nhập địa chỉ',
+      buttons: [{ text: 'OK' }],
+    });
     expect(store.getState().application.inProcessing).toBe(false);
     expect(posted.filter((p) => p.path.endsWith('/userupdate'))).toEqual([]);
   });

@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
+import { alertPort } from '../../platform/alert';
 
 /** A message that is all title: no text under it and the system's single dismiss button. */
 export function showTitleAlert(title: string): void {
-  Alert.alert(title);
+  alertPort.current().show(title);
 }

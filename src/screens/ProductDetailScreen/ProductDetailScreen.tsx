@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
@@ -7,6 +6,7 @@ import { getRequest } from '../../api/HttpClient';
 import { getOrtherProduct, getProductDetail, getUserToken } from '../../app/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
+import { alertPort } from '../../platform/alert';
 import type { ProductRecord } from '../../state/productDetail';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../shared/useCreators';
@@ -53,7 +53,7 @@ export function ProductDetailScreen({ id }: ProductDetailScreenProps) {
     getRequest(`${ApiConfig.ROOT_API_URL}addcart/${encodeURIComponent(String(shown.id))}`).then(
       () => {
         actions.updateQuantity(1);
-        Alert.alert(ADDED_TO_CART_TEXT);
+        alertPort.current().show(ADDED_TO_CART_TEXT);
       },
       // A refused or failed add changes nothing and says nothing.
       () => {},

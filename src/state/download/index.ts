@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
-import { Alert } from 'react-native';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import type { RequestAction } from '../../app/requestFeature';
+import { alertPort } from '../../platform/alert';
 import { filesPort, fileInFolder, fileUrl, type DownloadResult } from '../../platform/files';
 
 export const FETCH_DOWNLOAD_FILE_REQUEST = 'FETCH_DOWNLOAD_FILE_REQUEST';
@@ -30,7 +30,7 @@ export function* downloadFileWorker(action: RequestAction): SagaIterator {
       fileUrl(ApiConfig.URl_IMAGE_PRODUCT_DETAIL, name),
       target,
     );
-    yield call([Alert, 'alert'], DOWNLOAD_SUCCESS_TEXT + written.path);
+    yield call([alertPort.current(), 'show'], DOWNLOAD_SUCCESS_TEXT + written.path);
   } catch (error) {
     yield put(fetchDownloadFileFailed(error));
   }
