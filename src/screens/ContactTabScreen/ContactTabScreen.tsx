@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { MailComposer, requestMailBody } from '../../utils/MailComposer';
 import { ContactTabView, type ContactField } from './ContactTabView';
 import { CONTACT_DEPARTMENTS, OFFICE, OFFICE_REGION } from './departments';
-import { useRecipientList } from './useRecipientList';
+import { useRecipientList } from '../shared/useRecipientList';
 
 /** Recipient list of the contact form. */
 const CONTACT_RECIPIENTS = 1;

@@ -11,7 +11,7 @@ import {
   WARNING_DEVICE,
 } from '../../navigation/routeNames';
 import { MailComposer, requestMailBody } from '../../utils/MailComposer';
-import { useRecipientList } from '../ContactTabScreen/useRecipientList';
+import { useRecipientList } from '../shared/useRecipientList';
 import { useCreators } from '../shared/useCreators';
 import { ServicesTabView, type QuoteField, type ServiceButtonKey } from './ServicesTabView';
 

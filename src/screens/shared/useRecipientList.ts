@@ -3,8 +3,8 @@ import { useContext, useEffect } from 'react';
 
 import { getEmail } from '../../app/selectors';
 import type { MailRecipientType } from '../../state/email';
-import { useCreators } from '../shared/useCreators';
-import { useStoreCopy } from '../shared/useStoreCopy';
+import { useCreators } from './useCreators';
+import { useStoreCopy } from './useStoreCopy';
 
 /**
  * The recipients a mail form addresses. The store keeps one recipient slot for every list type, and
