@@ -1,15 +1,9 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { Theme } from '../../theme';
+import type { RefreshableScrollViewProps } from './refreshableScrollViewProps';
 
-export interface RefreshableScrollViewProps {
-  refreshing: boolean;
-  onRefresh: () => void;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-}
+export type { RefreshableScrollViewProps };
 
 /** Scrolling content with the phone's pull-to-refresh indicator. */
 export function RefreshableScrollView({

@@ -1,24 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Theme } from '../../theme';
+import type { RefreshableScrollViewProps } from './refreshableScrollViewProps';
 
-export interface RefreshableScrollViewProps {
-  refreshing: boolean;
-  onRefresh: () => void;
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-}
+export type { RefreshableScrollViewProps };
 
 /**
  * Browsers cannot pull a page down to refresh it: the indicator stands above the content, beside a
