@@ -1,11 +1,13 @@
+import { appConfig } from '../../app/config';
 import { fileInFolder, fileUrl, isPlainFileName, UnsafeFileNameError } from './fileNames';
+import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';
 
 // A small stand-in for expo-file-system's File/Directory: a map of written files and folders.
 const mockDisk = {
   files: new Map<string, string>(),
   folders: new Set<string>(),
-  answer: { status: 200, body: '' },
+  answer: { status: 200, body: '' } as { status: number; body: string; hold?: Promise<void> },
 };
 
 jest.mock('expo-file-system', () => {
@@ -40,7 +42,9 @@ jest.mock('expo-file-system', () => {
       this.uri = to.uri;
     }
     static async downloadFileAsync(_url: string, to: File) {
-      const { status, body } = mockDisk.answer;
+      const { status, body, hold } = mockDisk.answer;
+      // A server that is slow to answer: the transfer ends only when the test says so.
+      await hold;
       if (status < 200 || status > 299) throw new Error(`response has status: ${status}`);
       // Part of the body arrives, then the connection may drop.
       mockDisk.files.set(to.uri, body.slice(0, 3));
@@ -115,6 +119,24 @@ describe('downloads on the phone', () => {
     await expect(failure).rejects.toBeInstanceOf(DownloadError);
     await expect(failure).rejects.toMatchObject({ status });
     expect(mockDisk.files.size).toBe(0);
+  });
+
+  it('fails at the time limit, and a body arriving later is thrown away', async () => {
+    let arrive!: () => void;
+    mockDisk.answer = { status: 200, body: '%PDF late', hold: new Promise((resolve) => (arrive = resolve)) };
+    jest.useFakeTimers();
+    try {
+      setDownloadTimeLimit(1000);
+      const failure = platformFiles.download('https://h/doc.pdf', target);
+      jest.advanceTimersByTime(1000);
+      await expect(failure).rejects.toBeInstanceOf(DownloadError);
+      arrive();
+      await jest.runAllTimersAsync();
+      expect([...mockDisk.files.keys()]).toEqual([]);
+    } finally {
+      setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS);
+      jest.useRealTimers();
+    }
   });
 
   it('keeps an earlier copy when a new transfer fails', async () => {

@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { withinTimeLimit } from './timeLimit';
 import { DownloadError, type FilesPort } from './types';
 
 const withoutTrailingSlash = (uri: string) => uri.replace(/\/+$/, '');
@@ -32,20 +33,25 @@ export const platformFiles: FilesPort = {
     new Directory(path).create({ intermediates: true, idempotent: true });
   },
 
-  async download(url, path) {
-    const target = new File(path);
-    const temporary = temporaryFile();
-    try {
-      // The library answers a non-2xx status by rejecting before it writes anything.
-      await File.downloadFileAsync(url, temporary, { idempotent: true });
-      target.parentDirectory.create({ intermediates: true, idempotent: true });
-      temporary.moveSync(target, { overwrite: true });
-      return { path, status: 200 };
-    } catch (error) {
-      if (temporary.exists) temporary.delete();
-      const status = statusOf(error);
-      throw new DownloadError(status ? `The server answered ${status}` : 'The download failed', status);
-    }
+  download(url, path) {
+    return withinTimeLimit(url, async (deadline) => {
+      const target = new File(path);
+      const temporary = temporaryFile();
+      try {
+        // The library answers a non-2xx status by rejecting before it writes anything.
+        await File.downloadFileAsync(url, temporary, { idempotent: true });
+        // The library's transfer cannot be stopped: one that ends after its time writes nothing.
+        if (deadline.passed()) throw new DownloadError('The download took too long');
+        target.parentDirectory.create({ intermediates: true, idempotent: true });
+        temporary.moveSync(target, { overwrite: true });
+        return { path, status: 200 };
+      } catch (error) {
+        if (temporary.exists) temporary.delete();
+        if (error instanceof DownloadError) throw error;
+        const status = statusOf(error);
+        throw new DownloadError(status ? `The server answered ${status}` : 'The download failed', status);
+      }
+    });
   },
 
   async remove(path) {

@@ -1,3 +1,4 @@
+import { withinTimeLimit } from './timeLimit';
 import { DownloadError, type FilesPort } from './types';
 import { webFileStore } from './webFileStore';
 
@@ -16,20 +17,23 @@ export const platformFiles: FilesPort = {
 
   async ensureFolder() {},
 
-  async download(url, path) {
-    let response: Response;
-    try {
-      response = await fetch(url);
-    } catch {
-      throw new DownloadError('The download failed');
-    }
-    if (!response.ok) throw new DownloadError(`The server answered ${response.status}`, response.status);
-    // Nothing is stored until the whole body has arrived.
-    const body = await response.blob().catch(() => {
-      throw new DownloadError('The download broke off');
+  download(url, path) {
+    return withinTimeLimit(url, async (deadline) => {
+      let response: Response;
+      try {
+        response = await fetch(url, { signal: deadline.signal });
+      } catch {
+        throw new DownloadError('The download failed');
+      }
+      if (!response.ok) throw new DownloadError(`The server answered ${response.status}`, response.status);
+      // Nothing is stored until the whole body has arrived, within the time limit.
+      const body = await response.blob().catch(() => {
+        throw new DownloadError('The download broke off');
+      });
+      if (deadline.passed()) throw new DownloadError('The download took too long');
+      webFileStore.put(path, body);
+      return { path, status: response.status };
     });
-    webFileStore.put(path, body);
-    return { path, status: response.status };
   },
 
   async remove(path) {

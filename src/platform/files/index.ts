@@ -5,6 +5,7 @@ import type { FilesPort } from './types';
 export type { DownloadResult, FilesPort } from './types';
 export { DownloadError } from './types';
 export { fileInFolder, fileUrl, isPlainFileName, UnsafeFileNameError } from './fileNames';
+export { setDownloadTimeLimit } from './timeLimit';
 
 export const filesPort = createPort<FilesPort>(platformFiles);
 

@@ -1,3 +1,4 @@
+import { withinTimeLimit } from './timeLimit';
 import { DownloadError, type FilesPort } from './types';
 
 /**
@@ -26,18 +27,21 @@ export function memoryFiles(
     async ensureFolder(path) {
       createdFolders.add(path);
     },
-    async download(url, path) {
-      let response: Response;
-      try {
-        response = await fetchImpl(url);
-      } catch {
-        throw new DownloadError('The download failed');
-      }
-      if (!response.ok) throw new DownloadError(`The server answered ${response.status}`, response.status);
-      const body = await response.text();
-      createdFolders.add(path.slice(0, path.lastIndexOf('/')));
-      files.set(path, body);
-      return { path, status: response.status };
+    download(url, path) {
+      return withinTimeLimit(url, async (deadline) => {
+        let response: Response;
+        try {
+          response = await fetchImpl(url, { signal: deadline.signal });
+        } catch {
+          throw new DownloadError('The download failed');
+        }
+        if (!response.ok) throw new DownloadError(`The server answered ${response.status}`, response.status);
+        const body = await response.text();
+        if (deadline.passed()) throw new DownloadError('The download took too long');
+        createdFolders.add(path.slice(0, path.lastIndexOf('/')));
+        files.set(path, body);
+        return { path, status: response.status };
+      });
     },
     async remove(path) {
       files.delete(path);

@@ -1,5 +1,7 @@
+import { appConfig } from '../../app/config';
 import { platformFileViewer } from '../fileViewer/impl.web';
 import { platformFiles } from './impl.web';
+import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';
 
 const path = '/zorvan/files/hop-dong.pdf';
@@ -29,6 +31,30 @@ describe('documents in the browser', () => {
     await expect(failure).rejects.toMatchObject({ status });
     await expect(platformFiles.exists(path)).resolves.toBe(false);
     await expect(platformFileViewer.open(path)).rejects.toThrow('No downloaded file');
+  });
+
+  it('gives up at the time limit, aborting the request, and keeps nothing that arrives later', async () => {
+    let arrive!: (reply: Response) => void;
+    let signal: AbortSignal | undefined;
+    global.fetch = jest.fn((_url: string, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      // A server that answers only after the app gave up: the body must not be kept.
+      return new Promise<Response>((resolve) => (arrive = resolve));
+    }) as unknown as typeof fetch;
+    jest.useFakeTimers();
+    try {
+      setDownloadTimeLimit(1000);
+      const failure = platformFiles.download('https://h/late.pdf', path);
+      jest.advanceTimersByTime(1000);
+      await expect(failure).rejects.toBeInstanceOf(DownloadError);
+      expect(signal?.aborted).toBe(true);
+      arrive(answer(200, '%PDF late'));
+      await jest.runAllTimersAsync();
+      await expect(platformFiles.exists(path)).resolves.toBe(false);
+    } finally {
+      setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS);
+      jest.useRealTimers();
+    }
   });
 
   it('keeps a 2xx document for the page and shows it in a new tab', async () => {
