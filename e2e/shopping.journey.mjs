@@ -8,6 +8,7 @@ const env = process.env;
 const PASSWORD = env.DEMO_PASSWORD || 'zorvan-demo-2024';
 const TYPE1_CUSTOMER = env.DEMO_USER1_EMAIL || 'hopdong@zorvan.vn';
 const PRODUCT = 'Tủ trung tâm ZV-P100 8 vùng';
+const ADDED_TO_CART_TEXT = 'Thêm vào giỏ hàng thành công \n Vui lòng kiểm tra lại giỏ hàng';
 
 // Screens below the top one stay in the page, hidden: act on the one in view.
 const visible = (locator) => locator.filter({ visible: true });
@@ -52,8 +53,11 @@ export const journeys = [
       await button(page, 'Tủ trung tâm báo động').click();
       await button(page, PRODUCT).click();
       const added = page.waitForResponse((response) => /\/api\/addcart\//.test(response.url()));
+      const addedDialog = page.waitForEvent('dialog');
       await button(page, 'MUA').click();
       assert.equal((await added).status(), 200);
+      // The browser's own dialog says the product is in the cart.
+      assert.equal((await addedDialog).message(), ADDED_TO_CART_TEXT);
       // The catalogue's pages carry a back bar; the home tab's header has the cart with its count.
       await page.getByRole('tab', { name: 'TRANG CHỦ', exact: true }).click();
       await button(page, 'Giỏ hàng, 1 sản phẩm').click();
@@ -85,7 +89,7 @@ export const journeys = [
       await visible(page.getByRole('button', { name: 'Giỏ hàng', exact: true }))
         .first()
         .waitFor();
-      assert.deepEqual(dialogs, ['Đặt hàng thành công']);
+      assert.deepEqual(dialogs, [ADDED_TO_CART_TEXT, 'Đặt hàng thành công']);
 
       await page.getByRole('tab', { name: 'TÀI KHOẢN', exact: true }).click();
       await page.getByRole('tab', { name: 'Lịch sử giao dịch', exact: true }).click();
