@@ -1,5 +1,5 @@
-import { Alert } from 'react-native';
-
+import { alertPort } from '../platform/alert';
+import { memoryAlert } from '../platform/alert/memory';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
 import * as ActionTypes from './actionTypes';
@@ -344,23 +344,27 @@ describe('features that differ from the common row', () => {
 describe('the store-side document download', () => {
   let files: ReturnType<typeof memoryFiles>;
   let restoreFiles: () => void;
-  let alert: jest.SpyInstance;
+  let alerts: ReturnType<typeof memoryAlert>;
+  let restoreAlerts: () => void;
 
   beforeEach(() => {
     files = memoryFiles(nodeFetch);
     restoreFiles = filesPort.use(files);
-    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    alerts = memoryAlert();
+    restoreAlerts = alertPort.use(alerts);
   });
   afterEach(() => {
     restoreFiles();
-    alert.mockRestore();
+    restoreAlerts();
   });
 
   it('saves the product document into the download folder and says where', async () => {
     backend.route('/Images/Product/guide.pdf', { text: '%PDF-1.4 guide' });
     store.dispatch(Creators.fetchDownloadFileRequest('guide.pdf'));
-    await waitFor(() => alert.mock.calls.length > 0);
-    expect(alert).toHaveBeenCalledWith('Download file success. The file saved to /Download/guide.pdf');
+    await waitFor(() => alerts.shown.length > 0);
+    expect(alerts.shown).toContainEqual({
+      title: 'Download file success. The file saved to /Download/guide.pdf',
+    });
     expect(files.files.get('/Download/guide.pdf')).toBe('%PDF-1.4 guide');
     expect(recorder.ofType(ActionTypes.FETCH_DOWNLOAD_FILE_FAILED)).toHaveLength(0);
   });
@@ -370,7 +374,7 @@ describe('the store-side document download', () => {
     await recorder.waitFor(ActionTypes.FETCH_DOWNLOAD_FILE_FAILED);
     expect(backend.seen).toEqual(['/Images/Product/gone.pdf']);
     expect(files.files.size).toBe(0);
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
   });
 
   it('refuses a file name that climbs out of the download folder', async () => {

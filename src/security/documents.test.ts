@@ -1,9 +1,9 @@
-import { Alert } from 'react-native';
-
 import { configureStore } from '../app/configureStore';
 import { Creators } from '../app/creators';
 import { nodeFetch } from '../app/nodeFetch';
 import { keepLoopback, recordActions } from '../app/storeTestKit';
+import { alertPort } from '../platform/alert';
+import { memoryAlert } from '../platform/alert/memory';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
 import { getDownloadPath } from '../utils';
@@ -45,16 +45,20 @@ describe('where documents land on the phone', () => {
     const FOLDER = `${PRIVATE_ROOT}zorvan/files`;
     let files: ReturnType<typeof memoryFiles>;
     let restore: () => void;
+    let alerts: ReturnType<typeof memoryAlert>;
+    let restoreAlerts: () => void;
 
     const backend = keepLoopback();
     beforeEach(() => {
       files = memoryFiles(nodeFetch, { download: FOLDER, pictures: `${PRIVATE_ROOT}zorvan/pictures` });
       restore = filesPort.use(files);
       backend.seen.length = 0;
-      jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      alerts = memoryAlert();
+      restoreAlerts = alertPort.use(alerts);
     });
     afterEach(() => {
       restore();
+      restoreAlerts();
       jest.restoreAllMocks();
     });
 
@@ -87,7 +91,7 @@ describe('where documents land on the phone', () => {
       await recorder.waitFor('FETCH_DOWNLOAD_FILE_FAILED');
       expect(files.files.size).toBe(0);
       expect(backend.seen).toEqual([]);
-      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(alerts.shown).toEqual([]);
     });
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import * as ActionTypes from '../../app/actionTypes';
 import { Creators } from '../../app/creators';
 import { gate } from '../../app/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
+import { alertPort } from '../../platform/alert';
+import { memoryAlert } from '../../platform/alert/memory';
 import type { ProductRecord } from '../../state/productDetail';
 import {
   keepLoopback,
@@ -116,7 +117,8 @@ describe('the product detail screen', () => {
   });
 
   it('"MUA" signed in adds one unit through "addcart/", raises the badge by one and says so', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alerts = memoryAlert();
+    const undoAlerts = alertPort.use(alerts);
     const authorizations: (string | undefined)[] = [];
     backend.route('/api/getcart', { json: { cart: [], total: 0, totalqty: 2 } });
     backend.route('/api/addcart/7', (request) => {
@@ -135,15 +137,16 @@ describe('the product detail screen', () => {
     expect(store.getState().cart.totalqty).toBe(2);
 
     fireEvent.press(await screen.findByRole('button', { name: 'MUA' }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(ADDED_TO_CART_TEXT));
+    await waitFor(() => expect(alerts.shown).toContainEqual({ title: ADDED_TO_CART_TEXT }));
     expect(authorizations).toEqual(['Bearer khach-token']);
     // The header badge reads this count.
     expect(store.getState().cart.totalqty).toBe(3);
-    alert.mockRestore();
+    undoAlerts();
   });
 
   it('"MUA" whose add is refused changes nothing and says nothing', async () => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alerts = memoryAlert();
+    const undoAlerts = alertPort.use(alerts);
     backend.route('/api/addcart/7', { status: 404, json: { message: 'Không tìm thấy sản phẩm' } });
     serveProduct({ id: 7, title: 'Đầu báo A', price: 1000 });
     const { store } = await openProduct(7);
@@ -153,8 +156,8 @@ describe('the product detail screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'MUA' }));
     await waitFor(() => expect(backend.seen).toContain('/api/addcart/7'));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(alert).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([]);
     expect(store.getState().cart.totalqty).toBeNull();
-    alert.mockRestore();
+    undoAlerts();
   });
 });
