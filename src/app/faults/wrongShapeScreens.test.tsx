@@ -11,6 +11,7 @@ import {
 import type { RouteName } from '../../navigation/routeNames';
 import type { AppStore } from '../configureStore';
 import { Creators } from '../creators';
+import { RENDER_CRASH } from './directCallTestKit';
 import { refusingOrigin } from './faultKit';
 
 jest.setTimeout(60000);
@@ -105,11 +106,9 @@ async function visitSubTabs(): Promise<number> {
   return visited;
 }
 
-/** A render that throws is reported, not thrown, and takes the whole tree down: both are watched. */
-const RENDER_CRASH = /above error occurred|Uncaught|TypeError|is not a function|Cannot read/;
-
 async function visitEveryScreen(store: AppStore) {
   const reported: string[] = [];
+  // A render that throws is reported, not thrown, and takes the whole tree down: both are watched.
   const consoleError = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     reported.push(parts.map(String).join(' '));
   });
