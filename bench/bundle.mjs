@@ -4,7 +4,7 @@ import { readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { expoExport, exportedBundles } from './harness/expoExport.mjs';
+import { expoExport, exportedBundles, firstLoadScripts } from './harness/expoExport.mjs';
 import { largestPackages } from './harness/sourceMapSizes.mjs';
 
 const WEB_GZIP_LIMIT = 450 * 1024;
@@ -20,6 +20,9 @@ export async function benchBundle({ log, work }) {
     const raw = statSync(web.main).size;
     const gzip = gzipSync(readFileSync(web.main)).length;
     log(`  web main bundle ${basename(web.main)}: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+    const firstLoad = firstLoadScripts(web.outputDir, 'web');
+    const firstLoadGzip = firstLoad.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+    log(`  scripts the page loads before drawing: ${firstLoad.length}, ${kb(firstLoadGzip)} gzip in all`);
     for (const chunk of web.chunks) log(`  web chunk ${basename(chunk)}: ${kb(statSync(chunk).size)} raw`);
     log('  largest contributors to the web main bundle (raw, minified):');
     for (const [name, bytes] of largestPackages(web.main, `${web.main}.map`, CONTRIBUTORS)) {
@@ -27,7 +30,9 @@ export async function benchBundle({ log, work }) {
     }
 
     const androidDir = join(work.dir, 'android');
-    await expoExport({ platform: 'android', outputDir: androidDir });
+    // With source maps hermesc moves its debug tables out of the bytecode into the map, as the phone's
+    // release build (`-O -output-source-map`) does, so the figure is the size the phone ships.
+    await expoExport({ platform: 'android', outputDir: androidDir, sourceMaps: true });
     const [hermes] = exportedBundles(androidDir, 'android', '.hbc');
     if (!hermes) throw new Error('no Hermes bundle (.hbc) in the Android export');
     const hermesBytes = statSync(hermes).size;

@@ -1,9 +1,10 @@
 // `expo export` of an app into a folder of ours, offline, so that no bench touches dist/ that the browser
 // journeys use.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { PRODUCTION_EXPORT_ENV } from '../../scripts/exportEnv.mjs';
 import { ROOT } from './paths.mjs';
 
 /** Exports `platform` of the app at `appRoot` into `outputDir`; rejects with the tail of its output. */
@@ -14,7 +15,14 @@ export function expoExport({ appRoot = ROOT, platform, outputDir, sourceMaps = f
     const child = spawn('npx', args, {
       cwd: appRoot,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...PRODUCTION_EXPORT_ENV,
+        ...env,
+      },
     });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
@@ -28,11 +36,32 @@ export function expoExport({ appRoot = ROOT, platform, outputDir, sourceMaps = f
   });
 }
 
-/** The bundle files of an export for one platform, main (entry) bundle first. */
+/**
+ * The bundle files of an export for one platform, main (entry) bundle first. With screens in chunks of
+ * their own many files start with `index-`, so a web export's entry is the last script its page loads.
+ */
 export function exportedBundles(outputDir, platform, extension) {
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
   if (!existsSync(dir)) return [];
   const files = readdirSync(dir).filter((name) => name.endsWith(extension));
-  const main = files.filter((name) => name.startsWith('index-') || name.startsWith('entry-'));
+  const page = join(outputDir, 'index.html');
+  const scripts = existsSync(page)
+    ? [...readFileSync(page, 'utf8').matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map((match) => match[1])
+    : [];
+  const entry = scripts.at(-1);
+  const main =
+    entry && files.includes(entry)
+      ? [entry]
+      : files.filter((name) => name.startsWith('index-') || name.startsWith('entry-'));
   return [...main, ...files.filter((name) => !main.includes(name))].map((name) => join(dir, name));
+}
+
+/** The scripts a web export's page loads before anything is drawn, in their order. */
+export function firstLoadScripts(outputDir, platform) {
+  const page = join(outputDir, 'index.html');
+  if (!existsSync(page)) return [];
+  const dir = join(outputDir, '_expo', 'static', 'js', platform);
+  return [...readFileSync(page, 'utf8').matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map((match) =>
+    join(dir, match[1]),
+  );
 }

@@ -7,15 +7,28 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { PRODUCTION_EXPORT_ENV } from '../exportEnv.mjs';
+
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outputDir = path.join(projectRoot, 'dist-android');
 
 const started = Date.now();
 fs.rmSync(outputDir, { recursive: true, force: true });
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], {
+// With source maps, hermesc writes its debug tables into the map beside the bytecode, as the phone's
+// release build does (`-O -output-source-map`); without them the tables stay inside the bytecode.
+const exportArgs = [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  'dist-android',
+  '--source-maps',
+];
+const result = spawnSync('npx', exportArgs, {
   cwd: projectRoot,
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...PRODUCTION_EXPORT_ENV },
 });
 if (result.status !== 0) {
   console.error(`Android bundle failed (exit ${result.status ?? result.signal})`);

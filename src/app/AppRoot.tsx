@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from '../navigation/AppContainer';
 import { configureStore } from './configureStore';
+import { GestureRoot } from './GestureRoot';
 
 /** The root component: one store for the life of the app, handed to every component below. */
 export default function AppRoot(): React.JSX.Element {
   const [store] = useState(configureStore);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={store}>
         <AppContainer />
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,25 +1,27 @@
 import type React from 'react';
 
-import { CartScreen } from '../screens/CartScreen';
-import { OrderScreen } from '../screens/OrderScreen';
-import { ContactTabScreen } from '../screens/ContactTabScreen';
-import { IntroduceServiceScreen } from '../screens/IntroduceServiceScreen';
-import { ServiceBenefitsScreen } from '../screens/ServiceBenefitsScreen';
-import { ServicePriceScreen } from '../screens/ServicePriceScreen';
-import { ServicesTabScreen } from '../screens/ServicesTabScreen';
-import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
-import { IntroduceAboutZorvanScreen } from '../screens/IntroduceAboutZorvanScreen';
+import {
+  AccountTabScreen,
+  CartScreen,
+  ContactTabScreen,
+  ForgetPasswordScreen,
+  IntroduceAboutZorvanScreen,
+  IntroduceServiceScreen,
+  MainProductsTabScreen,
+  ModelsOfProductScreen,
+  OrderScreen,
+  ProductDetailScreen,
+  ProductsByTypeScreen,
+  SearchScreen,
+  ServiceBenefitsScreen,
+  ServicePriceScreen,
+  ServicesTabScreen,
+  ShowImageScreen,
+  SignUpScreen,
+  UpdateUserScreen,
+  WarningDeviceScreen,
+} from './lazyScreens';
 import { MainHomeScreen } from '../screens/MainHomeScreen';
-import { MainProductsTabScreen } from '../screens/MainProductsTabScreen';
-import { ModelsOfProductScreen } from '../screens/ModelsOfProductScreen';
-import { ProductDetailScreen } from '../screens/ProductDetailScreen';
-import { ProductsByTypeScreen } from '../screens/ProductsByTypeScreen';
-import { SearchScreen } from '../screens/SearchScreen';
-import { ShowImageScreen } from '../screens/ShowImageScreen';
-import { AccountTabScreen } from '../screens/AccountTabScreen/AccountTabScreen';
-import { ForgetPasswordScreen } from '../screens/ForgetPasswordScreen/ForgetPasswordScreen';
-import { SignUpScreen } from '../screens/SignUpScreen/SignUpScreen';
-import { UpdateUserScreen } from '../screens/UpdateUserScreen/UpdateUserScreen';
 import { SplashScreen } from './SplashScreen';
 import {
   ACCOUNT_TAB_SCREEN,

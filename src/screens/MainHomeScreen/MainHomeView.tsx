@@ -1,7 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BannerSlider, HeaderBar, HtmlContent } from '../../components';
+// Straight from each file: the components' index would bring every shared component into the first
+// bundle with the home tab.
+import { HeaderBar } from '../../components/HeaderBar';
+import { HtmlContent } from '../../components/HtmlContent';
+import { LazyBannerSlider } from '../../components/LazyBannerSlider';
 import type { BannerItem } from '../../state/banner';
 import type { HomeBlock } from '../../state/homeTab';
 import { Theme, textStyle } from '../../theme';
@@ -97,7 +101,7 @@ export function MainHomeView({
         </View>
       ) : (
         <ScrollView>
-          <BannerSlider imgSource={banner} url={bannerBase} />
+          <LazyBannerSlider imgSource={banner} url={bannerBase} />
           <HomeBlockBox
             block={service}
             imageBase={serviceImageBase}

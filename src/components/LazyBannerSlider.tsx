@@ -1,0 +1,2 @@
+// On the phone the banner slider is in the one bundle; LazyBannerSlider.web.tsx loads it apart.
+export { BannerSlider as LazyBannerSlider } from './BannerSlider';
