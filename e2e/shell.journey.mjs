@@ -61,4 +61,20 @@ export const journeys = [
       }
     },
   },
+  {
+    name: "the header's cart box, signed out, opens the account tab",
+    async run({ page, origin }) {
+      await openTabs(page, origin);
+      await page.getByRole('button', { name: 'Giỏ hàng', exact: true }).first().click();
+      await page.waitForFunction(
+        (name) =>
+          [...document.querySelectorAll('[role="tab"]')].some(
+            (tab) => tab.getAttribute('aria-selected') === 'true' && tab.textContent?.includes(name),
+          ),
+        TAB_LABELS[3],
+      );
+      assert.deepEqual(await selectedTabs(page), [TAB_LABELS[3]]);
+      await page.getByPlaceholder('Email đăng nhập').waitFor();
+    },
+  },
 ];
