@@ -53,7 +53,7 @@ describe('the product detail screen', () => {
     },
     {
       given: 'a price as text, stock and both documents',
-      product: { id: 8, title: 'Đầu báo B', price: '2500', qty: 4, file: 'spec.pdf', doc: 'guide.pdf' },
+      product: { id: 8, title: 'Đầu báo B', price: '2500', qty: 4, file: 'datasheet.pdf', doc: 'guide.pdf' },
       price: '2.500 VND',
       stock: 'Kho hàng: 4',
       rows: ['Tài liệu kỹ thuật', 'Hướng dẫn kỹ thuật'],
