@@ -1,47 +1,20 @@
 // Browser journeys: the web build in headless Chromium against the reference backend on a fresh
 // database. Each e2e/*.journey.mjs exports `journeys`: [{ name, run({ page, origin, artifacts }) }].
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 
 const E2E = join(ROOT, 'e2e');
 const ARTIFACTS = join(E2E, 'artifacts');
 const JOURNEY_TIMEOUT_MS = 60_000;
-const CHROMIUM_ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || null;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return null;
-}
-
 /** The reference backend on 127.0.0.1 with a fresh database, serving the web build at `/`. */
 async function startBackend() {
-  if (existsSync(join(ROOT, 'server', 'testing.ts'))) {
-    const { tsImport } = await import('tsx/esm/api');
-    const testing = await tsImport(pathToFileURL(join(ROOT, 'server', 'testing.ts')).href, import.meta.url);
-    return testing.startTestServer({ webDir: DIST, staticDir: DIST });
-  }
-  console.warn('e2e: no reference backend in server/ yet: serving the web build alone');
-  return startStaticServer(DIST);
+  const { tsImport } = await import('tsx/esm/api');
+  const testing = await tsImport(pathToFileURL(join(ROOT, 'server', 'testing.ts')).href, import.meta.url);
+  return testing.startTestServer({ webDir: DIST, staticDir: DIST });
 }
 
 async function loadJourneys() {

@@ -1,25 +1,14 @@
 // Draws the app's picture assets (header bands, logo, document picture, service bands) as SVG scenes
 // and saves them through Chromium's screenshot, so every picture is ours and can be redrawn.
 // Run: node scripts/build-images.mjs   (Chromium from PATH or CHROMIUM_PATH)
-import { execFileSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
+import { findChromium } from './chromium.mjs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found: set CHROMIUM_PATH');
-}
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
 const shield = (x, y, s, fill, zFill) => `
   <g transform="translate(${x} ${y}) scale(${s})">
@@ -135,8 +124,10 @@ const pictures = [
   },
 ];
 
+const executablePath = findChromium();
+if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath,
   args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
 });
 try {
