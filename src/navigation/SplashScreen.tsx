@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../app/configureStore';
 import { Creators } from '../app/creators';
+import { preloadHomeTabCode } from '../screens/MainHomeScreen/preloadHomeTabCode';
 
 /** The root stack's first route: a spinner while the initialization worker brings up the tabs. */
 export function SplashScreen(): React.JSX.Element {
@@ -14,6 +15,9 @@ export function SplashScreen(): React.JSX.Element {
     if (started.current) return;
     started.current = true;
     dispatch(Creators.initializeApp());
+    // The pause is idle time: the home tab's code that loads apart is fetched and run in it, once the
+    // start-up requests are out, so that the tabs do not wait for it.
+    setTimeout(preloadHomeTabCode, 0);
   }, [dispatch]);
 
   return (

@@ -4,8 +4,8 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 // Straight from each file: the components' index would bring every shared component into the first
 // bundle with the home tab.
 import { HeaderBar } from '../../components/HeaderBar';
-import { HtmlContent } from '../../components/HtmlContent';
 import { LazyBannerSlider } from '../../components/LazyBannerSlider';
+import { LazyHtmlContent } from '../../components/LazyHtmlContent';
 import type { BannerItem } from '../../state/banner';
 import type { HomeBlock } from '../../state/homeTab';
 import { Theme, textStyle } from '../../theme';
@@ -62,7 +62,7 @@ function HomeBlockBox({
           resizeMode="contain"
           accessibilityLabel={block?.title ?? ''}
         />
-        <HtmlContent
+        <LazyHtmlContent
           html={block?.description || '<p/>'}
           imagesMaxWidth={BLOCK_WIDTH - s(40)}
           containerStyle={styles.description}
