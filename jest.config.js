@@ -22,6 +22,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // `*.android.test.*` run only in the Android pass (jest.android.config.js).
   testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.[jt]sx?$'],
   transformIgnorePatterns: [
