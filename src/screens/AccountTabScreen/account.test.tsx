@@ -249,6 +249,8 @@ describe('Google and Facebook sign-in', () => {
     if (data) {
       const [action] = await recorder.waitFor(ActionTypes.lOGIN_WITH_ORTHER);
       expect(action.payload).toEqual({ data });
+      // The backend refuses the stand-in token; the form is hidden from screen readers until the overlay goes.
+      await waitFor(() => expect(store.getState().application.inProcessing).toBe(false));
     } else {
       await act(async () => {});
       expect(recorder.ofType(ActionTypes.lOGIN_WITH_ORTHER)).toEqual([]);
