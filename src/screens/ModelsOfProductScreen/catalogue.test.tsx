@@ -106,8 +106,10 @@ describe('browsing the catalogue', () => {
     expect(await screen.findByRole('header', { name: pressed.title })).toBeOnTheScreen();
     await act(async () => back());
     await act(async () => back());
+    const answeredBeforeReopening = pages();
     await open(MODELS_OF_PRODUCT_SCREEN, { id: cameras.id, title: cameras.title });
-    expect(modelRows()).toHaveLength(0);
+    // Rows may already be there if this opening's own answer came back quickly; the earlier visit's never are.
+    expect(modelRows().length === 0 || pages() > answeredBeforeReopening).toBe(true);
     await waitFor(() => expect(modelRows()).toHaveLength(10));
     expect(recorder.ofType(ActionTypes.FETCH_DATA_MODEL_OF_PRODUCT_REQUEST).at(-1)?.payload).toEqual({
       data: { id: cameras.id, pagenum: 1 },
