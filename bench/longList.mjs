@@ -4,6 +4,9 @@ import { startBenchBackend } from './harness/backendHarness.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './harness/browser.mjs';
 import { screenIsRegistered } from './harness/screens.mjs';
 import { median } from './harness/stats.mjs';
+import { notMeasured } from './harness/table.mjs';
+
+const LONG_LIST_FIGURES = ['long list mounted rows', 'long list JS work per page append'];
 
 const MAX_MOUNTED_ROWS = 100;
 const FRAME_BUDGET_MS = 16;
@@ -103,9 +106,10 @@ async function openModelsList(page, origin, catalogue) {
 }
 
 export async function benchLongList({ quick, log, work }) {
-  if (!screenIsRegistered('ModelsOfProductScreen')) return notMeasured('not measured: screen missing');
+  if (!screenIsRegistered('ModelsOfProductScreen'))
+    return notMeasured(LONG_LIST_FIGURES, 'not measured: screen missing');
   const browser = await launchBrowser();
-  if (!browser) return notMeasured('not measured: no chromium');
+  if (!browser) return notMeasured(LONG_LIST_FIGURES, 'not measured: no chromium');
   const [app, catalogue] = await Promise.all([work.appWebExport(), work.benchCatalogue()]);
   const backend = await startBenchBackend({ databasePath: catalogue.databasePath, webDir: app.outputDir });
   const pages = quick ? 20 : 100;
@@ -166,15 +170,4 @@ export async function benchLongList({ quick, log, work }) {
     await browser.close();
     await backend.close();
   }
-}
-
-function notMeasured(why) {
-  return ['long list mounted rows', 'long list JS work per page append'].map((figure) => ({
-    figure,
-    value: '-',
-    reference: '-',
-    ratio: NaN,
-    target: why,
-    pass: null,
-  }));
 }

@@ -5,6 +5,9 @@ import { startBenchBackend } from './harness/backendHarness.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './harness/browser.mjs';
 import { screenIsRegistered } from './harness/screens.mjs';
 import { median } from './harness/stats.mjs';
+import { notMeasured } from './harness/table.mjs';
+
+const SEARCH_FIGURES = ['search renders of result screen', 'search final results are the full text’s'];
 
 const TYPED = 'ip ban cau';
 const KEY_GAP_MS = 50;
@@ -96,9 +99,9 @@ async function typeSearch(page, origin) {
 }
 
 export async function benchSearchTyping({ quick, log, work }) {
-  if (!screenIsRegistered('SearchScreen')) return notMeasured('not measured: screen missing');
+  if (!screenIsRegistered('SearchScreen')) return notMeasured(SEARCH_FIGURES, 'not measured: screen missing');
   const browser = await launchBrowser();
-  if (!browser) return notMeasured('not measured: no chromium');
+  if (!browser) return notMeasured(SEARCH_FIGURES, 'not measured: no chromium');
   const [app, catalogue] = await Promise.all([work.appWebExport(), work.benchCatalogue()]);
   const backend = await startBenchBackend({
     databasePath: catalogue.databasePath,
@@ -156,15 +159,4 @@ export async function benchSearchTyping({ quick, log, work }) {
     await browser.close();
     await backend.close();
   }
-}
-
-function notMeasured(why) {
-  return ['search renders of result screen', 'search final results are the full text’s'].map((figure) => ({
-    figure,
-    value: '-',
-    reference: '-',
-    ratio: NaN,
-    target: why,
-    pass: null,
-  }));
 }

@@ -4,6 +4,7 @@ import { exportBlankApp } from './harness/blankApp.mjs';
 import { startBenchBackend } from './harness/backendHarness.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './harness/browser.mjs';
 import { median } from './harness/stats.mjs';
+import { notMeasured } from './harness/table.mjs';
 
 const BUDGET_OVER_BLANK_MS = 400;
 // The home tab's second block: the last thing the home screen draws once its data is in.
@@ -35,7 +36,10 @@ async function timeToVisible(browser, url, selector) {
 export async function benchStartup({ quick, log, work }) {
   const browser = await launchBrowser();
   if (!browser) {
-    return [notMeasured('no chromium (install Debian chromium or set CHROMIUM_PATH)')];
+    return notMeasured(
+      ['start-up to home blocks visible'],
+      'no chromium (install Debian chromium or set CHROMIUM_PATH)',
+    );
   }
   const [app, blankDir, catalogue] = await Promise.all([
     work.appWebExport(),
@@ -74,15 +78,4 @@ export async function benchStartup({ quick, log, work }) {
     await browser.close();
     await Promise.all([appBackend.close(), blankBackend.close()]);
   }
-}
-
-function notMeasured(why) {
-  return {
-    figure: 'start-up to home blocks visible',
-    value: '-',
-    reference: '-',
-    ratio: NaN,
-    target: why,
-    pass: null,
-  };
 }

@@ -6,6 +6,18 @@ function cell(row, column) {
   return String(row[column] ?? '');
 }
 
+/** Rows for figures a bench could not take here, saying why (a missing screen, no browser). */
+export function notMeasured(figures, why) {
+  return figures.map((figure) => ({
+    figure,
+    value: '-',
+    reference: '-',
+    ratio: NaN,
+    target: why,
+    pass: null,
+  }));
+}
+
 /** One plain-text table, a row per figure; `pass` is true, false or null (not measured). */
 export function printTable(rows) {
   const lines = [COLUMNS, ...rows.map((row) => COLUMNS.map((column) => cell(row, column)))];
