@@ -30,6 +30,9 @@ export const journeys = [
       await page.getByTestId('splash-screen').waitFor();
       assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar under the splash screen');
 
+      // The navigators are built just after the first draw, and must be in before the pause ends:
+      // both timers fire back to back here, and the tabs still open.
+      await page.clock.runFor(250);
       await page.clock.resume();
       await page.getByRole('tab', { name: TAB_LABELS[0] }).waitFor();
       const labels = await page

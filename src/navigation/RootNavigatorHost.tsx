@@ -22,6 +22,8 @@ import {
 import { setNavigator } from './NavigationService';
 import { registerForPushMessages } from './pushNotifications';
 import { SPLASH_SCREEN } from './routeNames';
+import { createStartClaim, SplashScreen, SplashStartContext } from './SplashScreen';
+import { useRouterMount } from './useRouterMount';
 
 /** Kept for the life of the process: registration happens once per start of the app. */
 let refreshTokenListener: PushSubscription | null = null;
@@ -34,11 +36,12 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const [navigationRef] = useState(() => createNavigationContainerRef());
-  const [Router] = useState(() =>
+  const Router = useRouterMount(() =>
     createAppRouter((routeName) => {
       dispatch(Creators.sceneFocus(routeName));
     }),
   );
+  const [claimStart] = useState(createStartClaim);
   const shown = useRef<ShownScreens>({
     currentModalScreen: MODAL_ROOT_ROUTE,
     currentRootScreen: SPLASH_SCREEN,
@@ -67,11 +70,19 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   }, []);
 
   return (
-    <Router
-      navigationRef={navigationRef}
-      theme={theme}
-      onReady={() => setNavigator(navigationRef)}
-      onStateChange={onStateChange}
-    />
+    <SplashStartContext.Provider value={claimStart}>
+      {Router ? (
+        // eslint-disable-next-line react-hooks/static-components -- built once for the life of the host
+        <Router
+          navigationRef={navigationRef}
+          theme={theme}
+          onReady={() => setNavigator(navigationRef)}
+          onStateChange={onStateChange}
+        />
+      ) : (
+        // Until the navigators are built (in the browser), the splash screen stands on its own.
+        <SplashScreen />
+      )}
+    </SplashStartContext.Provider>
   );
 }

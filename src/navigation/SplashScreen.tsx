@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -6,19 +6,39 @@ import type { AppDispatch } from '../app/configureStore';
 import { Creators } from '../app/creators';
 import { preloadHomeTabCode } from '../screens/MainHomeScreen/preloadHomeTabCode';
 
+/** Answers true to the first caller only: the splash screen that makes the start. */
+export type ClaimStart = () => boolean;
+
+export function createStartClaim(): ClaimStart {
+  let claimed = false;
+  return () => {
+    if (claimed) return false;
+    claimed = true;
+    return true;
+  };
+}
+
+/**
+ * Shared by the splash screens one host draws, so that the start is made once even when the host
+ * shows the splash screen before its navigator and the navigator's first route shows it again.
+ */
+export const SplashStartContext = createContext<ClaimStart | null>(null);
+
 /** The root stack's first route: a spinner while the initialization worker brings up the tabs. */
 export function SplashScreen(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
+  const claimShared = useContext(SplashStartContext);
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (claimShared && !claimShared()) return;
     dispatch(Creators.initializeApp());
     // The pause is idle time: the home tab's code that loads apart is fetched and run in it, once the
     // start-up requests are out, so that the tabs do not wait for it.
     setTimeout(preloadHomeTabCode, 0);
-  }, [dispatch]);
+  }, [dispatch, claimShared]);
 
   return (
     <View style={styles.screen} testID="splash-screen">

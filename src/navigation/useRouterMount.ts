@@ -1,0 +1,10 @@
+import { useState } from 'react';
+
+/**
+ * The navigator tree, built when the host is first drawn: on the phone the bundle is already compiled,
+ * so the splash route is on screen as soon as the host is.
+ */
+export function useRouterMount<Router>(build: () => Router): Router | null {
+  const [router] = useState(build);
+  return router;
+}
