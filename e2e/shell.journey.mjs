@@ -26,6 +26,11 @@ export const journeys = [
       // Time stands still until the splash screen has been seen, so its 200 ms cannot slip by unseen.
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1000);
+      const apiCalls = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/api/')) apiCalls.push(pathname.slice('/api/'.length));
+      });
       await page.goto(`${origin}/`);
       await page.getByTestId('splash-screen').waitFor();
       assert.equal(await page.getByRole('tab').count(), 0, 'no tab bar under the splash screen');
@@ -44,6 +49,14 @@ export const journeys = [
       );
       assert.deepEqual(await selectedTabs(page), [TAB_LABELS[0]], 'the home tab is selected at start');
       await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
+      await page.getByLabel('XEM TIẾP sản phẩm').waitFor();
+      // The tabs drawn out of sight during the pause ask for nothing and leave nothing behind.
+      assert.deepEqual(apiCalls.filter((name) => name === 'homemobile' || name === 'getcart').sort(), [
+        'getcart',
+        'homemobile',
+      ]);
+      assert.equal(await page.locator('body > [aria-hidden="true"]').count(), 0);
+      assert.equal(await page.title(), 'Zorvan', 'the page keeps the app name as its title');
       await page.screenshot({ path: join(artifacts, 'home-tab.png') });
     },
   },

@@ -49,6 +49,8 @@ const TAB_LOOKS: Record<(typeof TAB_STACKS)[number]['tab'], TabLook> = {
   [CONTACT_TAB_SCREEN]: { label: 'LIÊN HỆ', icon: 'mail-outline' },
 };
 
+const DOCUMENT_TITLE = { enabled: false } as const;
+
 const stackOptions: StackNavigationOptions = { headerShown: false, cardStyleInterpolator: slideTransition };
 
 /** The name of the route on top of the root stack, the stack held by the modal root's first route. */
@@ -61,6 +63,9 @@ export function topRootRouteName(state: NavigationState | undefined): string {
 export function selectedModalRouteName(state: NavigationState | undefined): string {
   return state?.routes[state.index]?.name ?? MODAL_ROOT_ROUTE;
 }
+
+/** The whole navigator tree, and the bottom tabs on their own (what HOME_SCREEN shows). */
+export type AppRouter = React.ComponentType<AppRouterProps> & { HomeTabs: React.ComponentType };
 
 export interface AppRouterProps {
   navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
@@ -75,9 +80,7 @@ export interface AppRouterProps {
  * tabs and one stack per tab. `sceneFocus` hears the name of the root stack's top route after the
  * start and after every navigation action.
  */
-export function createAppRouter(
-  sceneFocus: (routeName: string) => void,
-): React.ComponentType<AppRouterProps> {
+export function createAppRouter(sceneFocus: (routeName: string) => void): AppRouter {
   const ModalRoot = createStackNavigator();
   const RootStack = createStackNavigator();
   const Tabs = createBottomTabNavigator();
@@ -163,6 +166,8 @@ export function createAppRouter(
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        // The page keeps the app's name as its title, not the name of the route on top.
+        documentTitle={DOCUMENT_TITLE}
         onReady={() => {
           report();
           onStateChange?.(navigationRef.getRootState());
@@ -179,5 +184,5 @@ export function createAppRouter(
       </NavigationContainer>
     );
   }
-  return AppRouter;
+  return Object.assign(AppRouter, { HomeTabs });
 }

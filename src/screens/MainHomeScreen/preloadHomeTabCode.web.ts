@@ -1,8 +1,17 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
 import { preloadBannerSlider } from '../../components/LazyBannerSlider';
 import { preloadHtmlContent } from '../../components/LazyHtmlContent';
+import { ZorvanIcon } from '../../theme/ZorvanIcon';
 
-/** Starts loading the code the home blocks and the banner draw with, which loads apart from the first screen. */
+/**
+ * Starts loading what the home tab draws with and the first screen does not: the code of the home
+ * blocks and the banner, which loads apart, and the icon fonts of the tab bar and the header, so that
+ * neither arrives while the tabs are being drawn.
+ */
 export function preloadHomeTabCode(): void {
   preloadHtmlContent();
   preloadBannerSlider();
+  void Ionicons.loadFont().catch(() => {});
+  void ZorvanIcon.loadFont().catch(() => {});
 }
