@@ -6,10 +6,12 @@ import { useSelector } from 'react-redux';
 
 import { getAppInProcessing } from '../app/selectors';
 import { Theme } from '../theme';
+import { initialSafeArea } from './initialSafeArea';
 import { RootNavigatorHost } from './RootNavigatorHost';
 import { SpinnerOverlay } from './SpinnerOverlay';
 
 const STATUSBAR_COLOR = Theme.statusbarColor;
+const INITIAL_SAFE_AREA = initialSafeArea();
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -20,7 +22,7 @@ const navigationTheme: NavigationTheme = {
 export function AppContainer(): React.JSX.Element {
   const inProcessing = useSelector(getAppInProcessing);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
       <SafeAreaView style={styles.safeArea}>
         <StatusBar backgroundColor={STATUSBAR_COLOR} barStyle="light-content" />
         <View style={styles.fill}>

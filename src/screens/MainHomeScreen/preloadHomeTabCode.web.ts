@@ -10,8 +10,12 @@ import { ZorvanIcon } from '../../theme/ZorvanIcon';
  * neither arrives while the tabs are being drawn.
  */
 export function preloadHomeTabCode(): void {
-  preloadHtmlContent();
-  preloadBannerSlider();
-  void Ionicons.loadFont().catch(() => {});
-  void ZorvanIcon.loadFont().catch(() => {});
+  // One task later, so that the navigators, built in the task the same first draw queued, come first:
+  // they must be in before the splash pause ends, and this need not.
+  setTimeout(() => {
+    preloadHtmlContent();
+    preloadBannerSlider();
+    void Ionicons.loadFont().catch(() => {});
+    void ZorvanIcon.loadFont().catch(() => {});
+  }, 0);
 }
