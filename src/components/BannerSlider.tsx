@@ -22,9 +22,15 @@ const AUTOPLAY_MS = 4000;
 
 /** Pictures that move on by themselves, with page dots; a press shows the picture full screen. */
 export function BannerSlider({ imgSource, url }: BannerSliderProps) {
-  const progress = useSharedValue(0);
   const slides = url && Array.isArray(imgSource) ? imgSource.map((slide) => url + (slide?.image ?? '')) : [];
+  // No pictures, no carousel: the animation library is not even started for an empty banner, which is
+  // what the home tab draws until the banner list has come.
   if (slides.length === 0) return <View />;
+  return <Slides slides={slides} />;
+}
+
+function Slides({ slides }: { slides: string[] }) {
+  const progress = useSharedValue(0);
   return (
     <View>
       <Carousel

@@ -6,10 +6,10 @@ import { warmUpHomeTabs } from './warmUpHomeTabs.web';
 
 /**
  * The latest time after the first draw, in ms, at which the tabs are still drawn once out of sight. The
- * splash pause is 200 ms; a copy drawn later could still be up when the pause ends and hold the real
- * tabs back by more than it saves them.
+ * copy runs before the splash pause (200 ms) can end; started later than this it would hold the real
+ * tabs back by more than drawing them warm saves (about as much as the copy takes).
  */
-const WARM_UP_LATEST_START_MS = 120;
+const WARM_UP_LATEST_START_MS = 160;
 
 /**
  * The navigator tree, built just after the host's first draw. In the browser the navigators' code runs
