@@ -13,12 +13,8 @@ import { getUserInfo } from '../app/selectors';
 import { backKeyPort } from '../platform/backKey';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
-import {
-  createAppRouter,
-  MODAL_ROOT_ROUTE,
-  selectedModalRouteName,
-  topRootRouteName,
-} from './createAppRouter';
+import { createAppRouter } from './createAppRouter';
+import { MODAL_ROOT_ROUTE, selectedModalRouteName, topRootRouteName } from './shownRoutes';
 import { setNavigator } from './NavigationService';
 import { registerForPushMessages } from './pushNotifications';
 import { SPLASH_SCREEN } from './routeNames';

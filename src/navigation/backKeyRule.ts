@@ -1,6 +1,6 @@
 import { appExitPort } from '../platform/appExit';
 import { toastPort } from '../platform/toast';
-import { MODAL_ROOT_ROUTE } from './createAppRouter';
+import { MODAL_ROOT_ROUTE } from './shownRoutes';
 import { HOME_SCREEN } from './routeNames';
 
 export const EXIT_TOAST_TEXT = 'Press again to exit';

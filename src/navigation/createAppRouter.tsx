@@ -12,6 +12,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { Theme, ZorvanIcon, scale } from '../theme';
 import { mapParamsToProps } from './mapParamsToProps';
 import { rootStackRouter } from './rootStackRouter';
+import { MODAL_ROOT_ROUTE, topRootRouteName } from './shownRoutes';
 import {
   ACCOUNT_TAB_SCREEN,
   CONTACT_TAB_SCREEN,
@@ -24,9 +25,6 @@ import {
 import { ROOT_STACK_ROUTES, TAB_STACKS, routeScreens } from './routeScreens';
 import { slideTransition } from './slideTransition';
 import { tabIcon, type IconSet } from './tabIcon';
-
-/** The modal root's only route; it holds the root stack. */
-export const MODAL_ROOT_ROUTE = 'root';
 
 export const TAB_ACTIVE_TINT = '#FFB30A';
 export const TAB_BACKGROUND = '#FFFDEE';
@@ -52,17 +50,6 @@ const TAB_LOOKS: Record<(typeof TAB_STACKS)[number]['tab'], TabLook> = {
 const DOCUMENT_TITLE = { enabled: false } as const;
 
 const stackOptions: StackNavigationOptions = { headerShown: false, cardStyleInterpolator: slideTransition };
-
-/** The name of the route on top of the root stack, the stack held by the modal root's first route. */
-export function topRootRouteName(state: NavigationState | undefined): string {
-  const rootStack = state?.routes[0]?.state;
-  if (!rootStack || rootStack.index === undefined) return SPLASH_SCREEN;
-  return rootStack.routes[rootStack.index]?.name ?? SPLASH_SCREEN;
-}
-
-export function selectedModalRouteName(state: NavigationState | undefined): string {
-  return state?.routes[state.index]?.name ?? MODAL_ROOT_ROUTE;
-}
 
 /** The whole navigator tree, and the bottom tabs on their own (what HOME_SCREEN shows). */
 export type AppRouter = React.ComponentType<AppRouterProps> & { HomeTabs: React.ComponentType };
