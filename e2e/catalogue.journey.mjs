@@ -73,17 +73,6 @@ export const journeys = [
         await page.waitForTimeout(150);
       }
       assert.ok((await rows.count()) > 10, 'scrolling to the end appends the second page');
-      // The list places its rows without measuring them, so every tile must be of the one height.
-      const boxes = await rows.evaluateAll((elements) =>
-        elements
-          .map((element) => element.getBoundingClientRect())
-          .map(({ top, height }) => ({ top, height })),
-      );
-      for (const [index, box] of boxes.entries()) {
-        assert.ok(Math.abs(box.height - boxes[0].height) < 1, `row ${index} is as tall as the first`);
-        if (index > 0)
-          assert.ok(Math.abs(box.top - boxes[index - 1].top - box.height) < 1.5, `row ${index} follows on`);
-      }
 
       const first = (await rows.first().getAttribute('aria-label')) ?? '';
       await rows.first().click();

@@ -10,22 +10,12 @@ export interface ProductTileProps {
   /** Optional HTML under the title. */
   subTitle?: string;
   onPress?: () => void;
-  /**
-   * Keeps the title to this many lines and the tile to PRODUCT_TILE_HEIGHT, so that a list of tiles
-   * can be laid out without measuring each one. The subtitle is left out of such tiles' height.
-   */
-  titleLines?: number;
 }
 
 const THUMBNAIL = Theme.scale(180);
-const ROW = StyleSheet.flatten(controlVariants['product-item']);
-
-/** The height of a tile given `titleLines`: the thumbnail, the row's padding and its bottom border. */
-export const PRODUCT_TILE_HEIGHT =
-  THUMBNAIL + 2 * Number(ROW.paddingVertical ?? 0) + Number(ROW.borderBottomWidth ?? 0);
 
 /** A list row: thumbnail at the left, title (and HTML subtitle) beside it. */
-export function ProductTile({ imgSource, title, subTitle, onPress, titleLines }: ProductTileProps) {
+export function ProductTile({ imgSource, title, subTitle, onPress }: ProductTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,10 +24,8 @@ export function ProductTile({ imgSource, title, subTitle, onPress, titleLines }:
       style={({ pressed }) => [controlVariants['product-item'], pressed && styles.pressed]}
     >
       <Image source={imgSource} style={styles.thumbnail} resizeMode="contain" />
-      <View style={[styles.body, titleLines !== undefined && styles.fixedBody]}>
-        <Text style={textStyle()} numberOfLines={titleLines}>
-          {title}
-        </Text>
+      <View style={styles.body}>
+        <Text style={textStyle()}>{title}</Text>
         {subTitle ? (
           <View style={styles.subTitle}>
             <HtmlContent html={subTitle} imagesMaxWidth={Theme.deviceWidth - THUMBNAIL - Theme.scale(80)} />
@@ -52,7 +40,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   thumbnail: { width: THUMBNAIL, height: THUMBNAIL, borderRadius: Theme.borderRadiusBase },
   body: { flex: 1, marginLeft: Theme.scale(20) },
-  // Even a larger system font cannot make such a tile taller than its thumbnail.
-  fixedBody: { maxHeight: THUMBNAIL, overflow: 'hidden' },
   subTitle: { marginLeft: 10 },
 });

@@ -5,7 +5,7 @@ export type { HtmlContentProps } from './HtmlContent';
 export { openableLink } from './htmlLinks';
 export { BannerSlider } from './BannerSlider';
 export type { BannerSliderProps, BannerSlide } from './BannerSlider';
-export { PRODUCT_TILE_HEIGHT, ProductTile } from './ProductTile';
+export { ProductTile } from './ProductTile';
 export type { ProductTileProps } from './ProductTile';
 export { ImageLabelButton } from './ImageLabelButton';
 export type { ImageLabelButtonProps } from './ImageLabelButton';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
-import { PRODUCT_TILE_HEIGHT, ProductTile } from '../../components';
+import { ProductTile } from '../../components';
 import type { CatalogueEntry } from '../../state/product';
 import { Theme, textStyle, type TextVariant } from '../../theme';
 
@@ -23,17 +23,6 @@ export interface CatalogueListProps {
 
 const keyOfPosition = (_entry: CatalogueEntry, index: number) => String(index);
 
-/** Lines of a model's name in its tile: as many as fit beside the thumbnail at the usual font size. */
-const TITLE_LINES = 4;
-
-// Every tile has the same height, so the list places rows without measuring each one as it mounts:
-// measuring forced the browser to lay the page out again for every row of an appended page.
-const rowLayout = (_data: ArrayLike<CatalogueEntry> | null | undefined, index: number) => ({
-  length: PRODUCT_TILE_HEIGHT,
-  offset: PRODUCT_TILE_HEIGHT * index,
-  index,
-});
-
 interface CatalogueRowProps {
   entry: CatalogueEntry;
   imageBase: string;
@@ -50,7 +39,6 @@ const CatalogueRow = memo(function CatalogueRow({ entry, imageBase, onPressEntry
       title={entry.title ?? ''}
       imgSource={{ uri: imageBase + (entry.image ?? '') }}
       onPress={() => onPressEntry(entry)}
-      titleLines={TITLE_LINES}
     />
   );
 });
@@ -83,7 +71,6 @@ export function CatalogueList({
       contentContainerStyle={styles.content}
       data={entries}
       keyExtractor={keyOfPosition}
-      getItemLayout={rowLayout}
       renderItem={renderItem}
       ListHeaderComponent={
         heading === undefined ? null : (
