@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
@@ -32,6 +33,9 @@ const watchedOnHome = (state: RootState) => [
   getBanner(state),
 ];
 
+const openServiceIntroduction = () => gotoRoute(INTRODUCE_SERVICE, { id: 1 });
+const openProductsTab = () => gotoRoute(PRODUCTS_TAB_SCREEN);
+
 /** The home tab's first screen: the banner, then the service and product-news blocks. */
 export function MainHomeScreen() {
   const actions = useCreators();
@@ -63,8 +67,8 @@ export function MainHomeScreen() {
       serviceImageBase={`${ApiConfig.DOMAIN_NAME}/Images/Service/`}
       product={product}
       productImageBase={`${ApiConfig.DOMAIN_NAME}/Images/Staticpage/`}
-      onServiceMore={() => gotoRoute(INTRODUCE_SERVICE, { id: 1 })}
-      onProductMore={() => gotoRoute(PRODUCTS_TAB_SCREEN)}
+      onServiceMore={openServiceIntroduction}
+      onProductMore={openProductsTab}
     />
   );
 }

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // Straight from each file: the components' index would bring every shared component into the first
@@ -81,7 +82,11 @@ function HomeBlockBox({
   );
 }
 
-export function MainHomeView({
+/**
+ * Drawn again only when what it shows changes: the stacks and tabs above it draw again as they measure
+ * themselves just after they mount, which is while the home blocks are on their way.
+ */
+export const MainHomeView = memo(function MainHomeView({
   loading,
   banner,
   bannerBase,
@@ -118,7 +123,7 @@ export function MainHomeView({
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.ColorWhite },
