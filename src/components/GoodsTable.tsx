@@ -18,7 +18,7 @@ const HEADER = ['STT', 'Tên hàng hoá', 'Model', 'SL'];
 export function GoodsTable({ products }: GoodsTableProps) {
   const lines = Array.isArray(products) ? products : [];
   return (
-    <View style={styles.table}>
+    <View style={tableFrame.table}>
       <TableRow cells={HEADER} header />
       {lines.map((line, index) => (
         <TableRow
@@ -46,7 +46,7 @@ const COLUMNS = [
 export function TableRow({ cells, header = false }: { cells: readonly string[]; header?: boolean }) {
   return (
     <View
-      style={[styles.row, header ? styles.header : styles.bodyRow]}
+      style={[tableFrame.row, header ? tableFrame.header : tableFrame.bodyRow]}
       testID={header ? undefined : 'goods-row'}
     >
       {COLUMNS.map((column, index) => (
@@ -68,7 +68,8 @@ export function TableRow({ cells, header = false }: { cells: readonly string[]; 
 
 const line = Theme.borderWidth * 2;
 
-const styles = StyleSheet.create({
+/** The frame every table of the app shares: the gap above it, ruled rows and a green header row. */
+export const tableFrame = StyleSheet.create({
   table: { marginTop: Theme.scale(20) },
   row: {
     flexDirection: 'row',
@@ -79,6 +80,9 @@ const styles = StyleSheet.create({
   },
   header: { backgroundColor: '#d6fcc1', borderTopWidth: line },
   bodyRow: { borderTopWidth: 0 },
+});
+
+const styles = StyleSheet.create({
   cell: {
     paddingVertical: Theme.scale(15),
     paddingHorizontal: Theme.scale(8),

@@ -9,7 +9,7 @@ export { ProductTile } from './ProductTile';
 export type { ProductTileProps } from './ProductTile';
 export { ImageLabelButton } from './ImageLabelButton';
 export type { ImageLabelButtonProps } from './ImageLabelButton';
-export { GoodsTable, TableRow } from './GoodsTable';
+export { GoodsTable, TableRow, tableFrame } from './GoodsTable';
 export type { GoodsTableProps, GoodsLine } from './GoodsTable';
 export { ProductDetailStyles } from './ProductDetailStyles';
 export { FoldableSectionList } from './FoldableSectionList';

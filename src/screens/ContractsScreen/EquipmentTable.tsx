@@ -1,8 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { TableRow } from '../../components';
+import { TableRow, tableFrame } from '../../components';
 import type { EquipmentRecord } from '../../state/contract';
-import { Theme } from '../../theme';
 
 export interface EquipmentTableProps {
   product?: readonly EquipmentRecord[] | null;
@@ -15,7 +14,7 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 export function EquipmentTable({ product }: EquipmentTableProps) {
   const equipment = Array.isArray(product) ? product : [];
   return (
-    <View style={styles.table}>
+    <View style={tableFrame.table}>
       <TableRow cells={HEADER} header />
       {equipment.map((item, index) => (
         <TableRow
@@ -26,7 +25,3 @@ export function EquipmentTable({ product }: EquipmentTableProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  table: { marginTop: Theme.scale(20) },
-});

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DownloadItem } from '../../components/DownloadItem';
+import { tableFrame } from '../../components/GoodsTable';
 import type { InvoiceRecord } from '../../state/contract';
 import { Theme } from '../../theme';
 
@@ -25,7 +26,7 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
   const invoices = Array.isArray(bill) ? bill : [];
   return (
-    <View style={styles.table}>
+    <View style={tableFrame.table}>
       <InvoiceRow header cells={['', 'Số hóa đơn', 'Tháng/Năm', 'Tình Trạng']} />
       {invoices.map((invoice, index) => (
         <InvoiceRow
@@ -56,7 +57,7 @@ function InvoiceRow({
 }) {
   return (
     <View
-      style={[styles.row, header ? styles.header : styles.bodyRow]}
+      style={[tableFrame.row, styles.row, header ? tableFrame.header : tableFrame.bodyRow]}
       testID={header ? undefined : 'invoice-row'}
     >
       {COLUMN_FLEX.map((flex, index) =>
@@ -74,20 +75,9 @@ function InvoiceRow({
   );
 }
 
-const line = Theme.borderWidth * 2;
-
 const styles = StyleSheet.create({
-  table: { marginTop: Theme.scale(20) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderColor: Theme.ColorGray92,
-    borderLeftWidth: line,
-    borderRightWidth: line,
-    borderBottomWidth: line,
-  },
-  header: { backgroundColor: '#d6fcc1', borderTopWidth: line },
-  bodyRow: { borderTopWidth: 0 },
+  // The document button is taller than the text cells beside it.
+  row: { alignItems: 'center' },
   cell: { paddingVertical: Theme.scale(15) },
   documentCell: { alignItems: 'center' },
   text: { textAlign: 'center', fontSize: Theme.fontSizeBase, color: Theme.textColor },
