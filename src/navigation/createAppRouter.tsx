@@ -22,7 +22,8 @@ import {
   SERVICES_TAB_SCREEN,
   SPLASH_SCREEN,
 } from './routeNames';
-import { ROOT_STACK_ROUTES, TAB_STACKS, routeScreens } from './routeScreens';
+import { routeScreens } from './routeScreens';
+import { ROOT_STACK_ROUTES, TAB_STACKS, type TabRouteName } from './routeTable';
 import { slideTransition } from './slideTransition';
 import { tabIcon, type IconSet } from './tabIcon';
 
@@ -39,7 +40,7 @@ interface TabLook {
   iconSize?: number;
 }
 
-const TAB_LOOKS: Record<(typeof TAB_STACKS)[number]['tab'], TabLook> = {
+const TAB_LOOKS: Record<TabRouteName, TabLook> = {
   [HOME_TAB_SCREEN]: { label: 'TRANG CHỦ', icon: 'home-outline' },
   [SERVICES_TAB_SCREEN]: { label: 'DỊCH VỤ', icon: 'notifications-outline' },
   [PRODUCTS_TAB_SCREEN]: { label: 'SẢN PHẨM', icon: 'cctv', iconSet: zorvanIcons },

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { ApiConfig } from '../../api/ApiConfig';
 import type { RootState } from '../../app/rootReducer';
 import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../app/selectors';
+import { afterHomeDrawn } from '../../navigation/afterHomeDrawn';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,
@@ -58,9 +59,14 @@ export function MainHomeScreen() {
     }
   }, [actions]);
 
+  const loading = banner.takes === 0;
+  useEffect(() => {
+    if (!loading) afterHomeDrawn();
+  }, [loading]);
+
   return (
     <MainHomeView
-      loading={banner.takes === 0}
+      loading={loading}
       banner={banner.value}
       bannerBase={`${ApiConfig.DOMAIN_NAME}/Images/Banner/`}
       service={service}
