@@ -2,118 +2,61 @@ import type React from 'react';
 import { View } from 'react-native';
 
 import { preloadedComponent, type PreloadedComponent } from '../components/preloadedComponent';
-import {
-  CART,
-  FORGET_PASSWORD,
-  INTRODUCE_ABOUT_ZORVAN_SCREEN,
-  INTRODUCE_SERVICE,
-  MAIN_ACCOUNT_TAB_SCREEN,
-  MAIN_CONTACT_TAB_SCREEN,
-  MAIN_PRODUCTS_TAB_SCREEN,
-  MAIN_SERVICES_TAB_SCREEN,
-  MODELS_OF_PRODUCT_SCREEN,
-  ORDER,
-  PRODUCT_DETAIL_SCREEN,
-  PRODUCTS_BY_TYPE_SCREEN,
-  SEARCH_SCREEN,
-  SERVICE_BENEFITS_SCREEN,
-  SERVICE_PRICE_INFO,
-  SHOW_IMAGE,
-  SIGN_UP_SCREEN,
-  UPDATE_USER,
-  WARNING_DEVICE,
-} from './routeNames';
-import type { ScreenRouteName } from './routeTable';
+import { HOME_SCREEN, MAIN_HOME_SCREEN, SPLASH_SCREEN } from './routeNames';
+import { ROOT_STACK_ROUTES, TAB_STACKS, type ScreenRouteName } from './routeTable';
+import type { screensLoadedApart } from './screensLoadedApart';
 
-// The routed screens the home tab's first drawing does not need. In the browser each is a chunk of its
-// own; on the phone its modules run only when it is loaded. All of them are loaded once the home tab
-// is idle, so a screen is already in when it is first opened and is drawn straight away, with no
-// loading pass in between. Opened before that, it shows an empty screen until its code is in.
+// The routed screens the home tab's first drawing does not need (screensLoadedApart.ts lists them).
+// Their code is loaded once the home tab is idle, so a screen is already in when it is first opened
+// and is drawn at once, with no loading pass in between. Opened before that, it shows an empty screen
+// until its code is in.
 
-// Screens take their route's params as inputs, each of its own shape.
-type AnyScreen = React.ComponentType<any>;
+export type LazyRouteName = Exclude<ScreenRouteName, typeof SPLASH_SCREEN | typeof MAIN_HOME_SCREEN>;
+
+type ScreensLoadedApart = typeof screensLoadedApart;
+
+// Every route this list names must have a screen there, and the other way round.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const everyRouteHasItsScreen: Same<keyof ScreensLoadedApart, LazyRouteName> = true;
+void everyRouteHasItsScreen;
+
+let loading: Promise<ScreensLoadedApart> | undefined;
+
+/** The module of screens, loaded once; a failed load is tried again on the next call. */
+function loadScreens(): Promise<ScreensLoadedApart> {
+  loading ??= import('./screensLoadedApart').then(
+    (module) => module.screensLoadedApart,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 function EmptyScreen() {
   return <View style={{ flex: 1 }} />;
 }
 
-function apart(load: () => Promise<AnyScreen>, name: string): PreloadedComponent<object> {
-  return preloadedComponent<object>(load, EmptyScreen, name);
+function loadedApart(name: LazyRouteName): PreloadedComponent<object> {
+  return preloadedComponent<object>(
+    () => loadScreens().then((screens) => screens[name] as React.ComponentType<object>),
+    EmptyScreen,
+    name,
+  );
 }
 
-export type LazyRouteName = Exclude<ScreenRouteName, 'SPLASH_SCREEN' | 'MAIN_HOME_SCREEN'>;
+/** The routes of the table whose screens are loaded apart: all but the splash screen and the home. */
+const LAZY_ROUTES = [...ROOT_STACK_ROUTES, ...TAB_STACKS.flatMap((stack) => stack.routes)].filter(
+  (name): name is LazyRouteName =>
+    name !== HOME_SCREEN && name !== SPLASH_SCREEN && name !== MAIN_HOME_SCREEN,
+);
 
-export const lazyScreens: Readonly<Record<LazyRouteName, PreloadedComponent<object>>> = {
-  [CART]: apart(() => import('../screens/CartScreen').then((m) => m.CartScreen), 'CartScreen'),
-  [ORDER]: apart(() => import('../screens/OrderScreen').then((m) => m.OrderScreen), 'OrderScreen'),
-  [SEARCH_SCREEN]: apart(() => import('../screens/SearchScreen').then((m) => m.SearchScreen), 'SearchScreen'),
-  [SHOW_IMAGE]: apart(
-    () => import('../screens/ShowImageScreen').then((m) => m.ShowImageScreen),
-    'ShowImageScreen',
-  ),
-  [INTRODUCE_ABOUT_ZORVAN_SCREEN]: apart(
-    () => import('../screens/IntroduceAboutZorvanScreen').then((m) => m.IntroduceAboutZorvanScreen),
-    'IntroduceAboutZorvanScreen',
-  ),
-  [MAIN_SERVICES_TAB_SCREEN]: apart(
-    () => import('../screens/ServicesTabScreen').then((m) => m.ServicesTabScreen),
-    'ServicesTabScreen',
-  ),
-  [SERVICE_PRICE_INFO]: apart(
-    () => import('../screens/ServicePriceScreen').then((m) => m.ServicePriceScreen),
-    'ServicePriceScreen',
-  ),
-  [WARNING_DEVICE]: apart(
-    () => import('../screens/WarningDeviceScreen').then((m) => m.WarningDeviceScreen),
-    'WarningDeviceScreen',
-  ),
-  [INTRODUCE_SERVICE]: apart(
-    () => import('../screens/IntroduceServiceScreen').then((m) => m.IntroduceServiceScreen),
-    'IntroduceServiceScreen',
-  ),
-  [SERVICE_BENEFITS_SCREEN]: apart(
-    () => import('../screens/ServiceBenefitsScreen').then((m) => m.ServiceBenefitsScreen),
-    'ServiceBenefitsScreen',
-  ),
-  [MAIN_PRODUCTS_TAB_SCREEN]: apart(
-    () => import('../screens/MainProductsTabScreen').then((m) => m.MainProductsTabScreen),
-    'MainProductsTabScreen',
-  ),
-  [PRODUCTS_BY_TYPE_SCREEN]: apart(
-    () => import('../screens/ProductsByTypeScreen').then((m) => m.ProductsByTypeScreen),
-    'ProductsByTypeScreen',
-  ),
-  [MODELS_OF_PRODUCT_SCREEN]: apart(
-    () => import('../screens/ModelsOfProductScreen').then((m) => m.ModelsOfProductScreen),
-    'ModelsOfProductScreen',
-  ),
-  [PRODUCT_DETAIL_SCREEN]: apart(
-    () => import('../screens/ProductDetailScreen').then((m) => m.ProductDetailScreen),
-    'ProductDetailScreen',
-  ),
-  [MAIN_ACCOUNT_TAB_SCREEN]: apart(
-    () => import('../screens/AccountTabScreen/AccountTabScreen').then((m) => m.AccountTabScreen),
-    'AccountTabScreen',
-  ),
-  [SIGN_UP_SCREEN]: apart(
-    () => import('../screens/SignUpScreen/SignUpScreen').then((m) => m.SignUpScreen),
-    'SignUpScreen',
-  ),
-  [UPDATE_USER]: apart(
-    () => import('../screens/UpdateUserScreen/UpdateUserScreen').then((m) => m.UpdateUserScreen),
-    'UpdateUserScreen',
-  ),
-  [FORGET_PASSWORD]: apart(
-    () => import('../screens/ForgetPasswordScreen/ForgetPasswordScreen').then((m) => m.ForgetPasswordScreen),
-    'ForgetPasswordScreen',
-  ),
-  [MAIN_CONTACT_TAB_SCREEN]: apart(
-    () => import('../screens/ContactTabScreen').then((m) => m.ContactTabScreen),
-    'ContactTabScreen',
-  ),
-};
+export const lazyScreens = Object.fromEntries(
+  LAZY_ROUTES.map((name) => [name, loadedApart(name)]),
+) as Readonly<Record<LazyRouteName, PreloadedComponent<object>>>;
 
-/** Starts loading every screen kept apart; those already in, or on their way, are left alone. */
+/** Starts loading the screens kept apart, once. */
 export function preloadLazyScreens(): void {
-  for (const screen of Object.values(lazyScreens)) screen.preload();
+  for (const name of LAZY_ROUTES) lazyScreens[name].preload();
 }
