@@ -40,7 +40,7 @@ interface TabLook {
   iconSize?: number;
 }
 
-const TAB_LOOKS: Record<TabRouteName, TabLook> = {
+export const TAB_LOOKS: Record<TabRouteName, TabLook> = {
   [HOME_TAB_SCREEN]: { label: 'TRANG CHỦ', icon: 'home-outline' },
   [SERVICES_TAB_SCREEN]: { label: 'DỊCH VỤ', icon: 'notifications-outline' },
   [PRODUCTS_TAB_SCREEN]: { label: 'SẢN PHẨM', icon: 'cctv', iconSet: zorvanIcons },
