@@ -71,7 +71,10 @@ describe('sizes on a phone 360 units wide, where scale(100) is 48', () => {
       ...box,
       marginHorizontal: 40,
     });
-    expect(styleOf(screen.getByText('Khu vực:'), 1)).toMatchObject({ paddingHorizontal: 60, paddingBottom: 20 });
+    expect(styleOf(screen.getByText('Khu vực:'), 1)).toMatchObject({
+      paddingHorizontal: 60,
+      paddingBottom: 20,
+    });
   });
 
   it('keeps the price table scaled, the section icon with scale(30) to its right', async () => {

@@ -87,7 +87,9 @@ function CartRow({ entry, imageBase, onPressRow, onMinus, onPlus }: { entry: Car
       </Pressable>
       <View style={styles.quantityColumn}>
         <QuantityBox entry={entry} onMinus={onMinus} onPlus={onPlus} />
-        <Text style={[textStyle('bold', 'large', 'color-monza'), styles.price]}>{priceText(entry.price)}</Text>
+        <Text style={[textStyle('bold', 'large', 'color-monza'), styles.price]}>
+          {priceText(entry.price)}
+        </Text>
       </View>
     </Pressable>
   );
