@@ -10,8 +10,16 @@ export interface BannerState {
 }
 
 const banner = requestFeature({
-  stem: 'BANNER',
-  name: 'Banner',
+  types: {
+    request: 'FETCH_DATA_BANNER_REQUEST',
+    success: 'FETCH_DATA_BANNER_SUCCESS',
+    failed: 'FETCH_DATA_BANNER_FAILED',
+  },
+  creators: {
+    request: 'fetchDataBannerRequest',
+    success: 'fetchDataBannerSuccess',
+    failed: 'fetchDataBannerFailed',
+  },
   watcher: 'watchFetchDataBanner',
   path: () => 'getbanner',
   result: checkedField('banner', orNull(listOfRecords)),

@@ -48,8 +48,16 @@ function adjustCart(state: CartState, action: AppAction): CartState {
 }
 
 const cart = requestFeature({
-  stem: 'CART',
-  name: 'Cart',
+  types: {
+    request: 'FETCH_DATA_CART_REQUEST',
+    success: 'FETCH_DATA_CART_SUCCESS',
+    failed: 'FETCH_DATA_CART_FAILED',
+  },
+  creators: {
+    request: 'fetchDataCartRequest',
+    success: 'fetchDataCartSuccess',
+    failed: 'fetchDataCartFailed',
+  },
   watcher: 'watchFetchDataCart',
   path: () => 'getcart',
   result: (reply): CartResult => {

@@ -32,9 +32,17 @@ export interface ContractState {
 }
 
 const contract = requestFeature({
-  stem: 'CONTRACT',
-  // The contract creators are spelt with a lower-case c: fetchDatacontractRequest.
-  name: 'contract',
+  types: {
+    request: 'FETCH_DATA_CONTRACT_REQUEST',
+    success: 'FETCH_DATA_CONTRACT_SUCCESS',
+    failed: 'FETCH_DATA_CONTRACT_FAILED',
+  },
+  // The contract creators are spelt with a lower-case c.
+  creators: {
+    request: 'fetchDatacontractRequest',
+    success: 'fetchDatacontractSuccess',
+    failed: 'fetchDatacontractFailed',
+  },
   watcher: 'watchFetchDataContract',
   path: () => 'getcontractinfo',
   result: checkedField('data', orNull(listOfRecords)),

@@ -15,8 +15,16 @@ export function addressesOf(listmail: unknown): string[] {
 }
 
 const email = requestFeature({
-  stem: 'EMAIL',
-  name: 'Email',
+  types: {
+    request: 'FETCH_DATA_EMAIL_REQUEST',
+    success: 'FETCH_DATA_EMAIL_SUCCESS',
+    failed: 'FETCH_DATA_EMAIL_FAILED',
+  },
+  creators: {
+    request: 'fetchDataEmailRequest',
+    success: 'fetchDataEmailSuccess',
+    failed: 'fetchDataEmailFailed',
+  },
   watcher: 'watchFetchEmail',
   path: (recipientType) => `getlistmail/${segment(recipientType)}`,
   result: (reply) => ({ data: addressesOf(field(reply, 'listmail')) }),

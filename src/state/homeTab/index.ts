@@ -26,8 +26,16 @@ function checkedHomeReply(reply: unknown) {
 }
 
 const homeTab = requestFeature({
-  stem: 'HOME_TAB',
-  name: 'HomeTab',
+  types: {
+    request: 'FETCH_DATA_HOME_TAB_REQUEST',
+    success: 'FETCH_DATA_HOME_TAB_SUCCESS',
+    failed: 'FETCH_DATA_HOME_TAB_FAILED',
+  },
+  creators: {
+    request: 'fetchDataHomeTabRequest',
+    success: 'fetchDataHomeTabSuccess',
+    failed: 'fetchDataHomeTabFailed',
+  },
   watcher: 'watchFetchDataHomeTab',
   path: () => 'homemobile',
   result: checkedHomeReply,

@@ -11,8 +11,16 @@ export interface IntroduceAboutZorvanState {
 }
 
 const introduceAboutZorvan = requestFeature({
-  stem: 'INTRODUCE_ABOUT_ZORVAN',
-  name: 'IntroduceAboutZorvan',
+  types: {
+    request: 'FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_REQUEST',
+    success: 'FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_SUCCESS',
+    failed: 'FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_FAILED',
+  },
+  creators: {
+    request: 'fetchDataIntroduceAboutZorvanRequest',
+    success: 'fetchDataIntroduceAboutZorvanSuccess',
+    failed: 'fetchDataIntroduceAboutZorvanFailed',
+  },
   watcher: 'watchFetchDataIntroduceAboutZorvan',
   path: () => 'getaboutus',
   result: checkedField('aboutus', orNull(asRecord)),

@@ -12,8 +12,16 @@ export interface IntroduceServiceState {
 }
 
 const introduceService = requestFeature({
-  stem: 'INTRODUCE_SERVICE',
-  name: 'IntroduceService',
+  types: {
+    request: 'FETCH_DATA_INTRODUCE_SERVICE_REQUEST',
+    success: 'FETCH_DATA_INTRODUCE_SERVICE_SUCCESS',
+    failed: 'FETCH_DATA_INTRODUCE_SERVICE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataIntroduceServiceRequest',
+    success: 'fetchDataIntroduceServiceSuccess',
+    failed: 'fetchDataIntroduceServiceFailed',
+  },
   watcher: 'watchFetchDataIntroduceService',
   // The payload is the record id (1: the service, 2: the basic alarm system).
   path: (recordId) => `getservice/${segment(recordId)}`,

@@ -12,8 +12,16 @@ export interface ModelsPageRequest {
 }
 
 const modelOfProduct = requestFeature({
-  stem: 'MODEL_OF_PRODUCT',
-  name: 'ModelOfProduct',
+  types: {
+    request: 'FETCH_DATA_MODEL_OF_PRODUCT_REQUEST',
+    success: 'FETCH_DATA_MODEL_OF_PRODUCT_SUCCESS',
+    failed: 'FETCH_DATA_MODEL_OF_PRODUCT_FAILED',
+  },
+  creators: {
+    request: 'fetchDataModelOfProductRequest',
+    success: 'fetchDataModelOfProductSuccess',
+    failed: 'fetchDataModelOfProductFailed',
+  },
   watcher: 'watchFetchDataModelOfProduct',
   path: (payload) => {
     const data = memberOf(payload, 'data');

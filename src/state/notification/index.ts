@@ -20,8 +20,16 @@ export interface NotificationState {
 }
 
 const notification = requestFeature({
-  stem: 'NOTIFICATION',
-  name: 'Notification',
+  types: {
+    request: 'FETCH_DATA_NOTIFICATION_REQUEST',
+    success: 'FETCH_DATA_NOTIFICATION_SUCCESS',
+    failed: 'FETCH_DATA_NOTIFICATION_FAILED',
+  },
+  creators: {
+    request: 'fetchDataNotificationRequest',
+    success: 'fetchDataNotificationSuccess',
+    failed: 'fetchDataNotificationFailed',
+  },
   watcher: 'watchFetchNotification',
   path: () => 'notification',
   result: wholeListOfRecords,

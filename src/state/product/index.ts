@@ -12,8 +12,16 @@ export interface ProductState {
 }
 
 const productClass1 = requestFeature({
-  stem: 'PRODUCT_CLASS_1',
-  name: 'ProductClass1',
+  types: {
+    request: 'FETCH_DATA_PRODUCT_CLASS_1_REQUEST',
+    success: 'FETCH_DATA_PRODUCT_CLASS_1_SUCCESS',
+    failed: 'FETCH_DATA_PRODUCT_CLASS_1_FAILED',
+  },
+  creators: {
+    request: 'fetchDataProductClass1Request',
+    success: 'fetchDataProductClass1Success',
+    failed: 'fetchDataProductClass1Failed',
+  },
   watcher: 'watchFetchDataProductClass1',
   path: () => 'getcatlist',
   result: checkedField('categoris', orNull(listOfRecords)),

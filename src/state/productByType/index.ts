@@ -13,8 +13,16 @@ export interface ProductByTypeState {
 }
 
 const productByType = requestFeature({
-  stem: 'PRODUCT_BY_TYPE',
-  name: 'ProductByType',
+  types: {
+    request: 'FETCH_DATA_PRODUCT_BY_TYPE_REQUEST',
+    success: 'FETCH_DATA_PRODUCT_BY_TYPE_SUCCESS',
+    failed: 'FETCH_DATA_PRODUCT_BY_TYPE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataProductByTypeRequest',
+    success: 'fetchDataProductByTypeSuccess',
+    failed: 'fetchDataProductByTypeFailed',
+  },
   watcher: 'watchFetchDataProductByType',
   // The payload is the class id.
   path: (classId) => `getcatlist/${segment(classId)}`,

@@ -41,8 +41,16 @@ function checkedDetailReply(reply: unknown) {
 }
 
 const productDetail = requestFeature({
-  stem: 'PRODUCT_DETAIL',
-  name: 'ProductDetail',
+  types: {
+    request: 'FETCH_DATA_PRODUCT_DETAIL_REQUEST',
+    success: 'FETCH_DATA_PRODUCT_DETAIL_SUCCESS',
+    failed: 'FETCH_DATA_PRODUCT_DETAIL_FAILED',
+  },
+  creators: {
+    request: 'fetchDataProductDetailRequest',
+    success: 'fetchDataProductDetailSuccess',
+    failed: 'fetchDataProductDetailFailed',
+  },
   watcher: 'watchFetchDataProductDetail',
   // The payload is the product id.
   path: (productId) => `getproduct/${segment(productId)}`,

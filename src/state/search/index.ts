@@ -6,8 +6,16 @@ export interface SearchState {
 }
 
 const search = requestFeature({
-  stem: 'SEARCH_PRODUCT',
-  name: 'SearchProduct',
+  types: {
+    request: 'FETCH_DATA_SEARCH_PRODUCT_REQUEST',
+    success: 'FETCH_DATA_SEARCH_PRODUCT_SUCCESS',
+    failed: 'FETCH_DATA_SEARCH_PRODUCT_FAILED',
+  },
+  creators: {
+    request: 'fetchDataSearchProductRequest',
+    success: 'fetchDataSearchProductSuccess',
+    failed: 'fetchDataSearchProductFailed',
+  },
   watcher: 'watchFetchDataSearchProductRequest',
   // The whole typed text is one query value: spaces, "&", "#", "+" and "=" stay inside it.
   path: (text) =>

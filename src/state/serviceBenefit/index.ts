@@ -6,8 +6,16 @@ export interface ServiceBenefitState {
 }
 
 const serviceBenefit = requestFeature({
-  stem: 'SERVICE_BENEFIT',
-  name: 'ServiceBenefit',
+  types: {
+    request: 'FETCH_DATA_SERVICE_BENEFIT_REQUEST',
+    success: 'FETCH_DATA_SERVICE_BENEFIT_SUCCESS',
+    failed: 'FETCH_DATA_SERVICE_BENEFIT_FAILED',
+  },
+  creators: {
+    request: 'fetchDataServiceBenefitRequest',
+    success: 'fetchDataServiceBenefitSuccess',
+    failed: 'fetchDataServiceBenefitFailed',
+  },
   watcher: 'watchFetchDataServiceBenefit',
   path: () => 'getlistimg/3',
   result: checkedField('result', orNull(listOfTexts)),

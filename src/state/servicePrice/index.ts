@@ -13,8 +13,16 @@ export interface ServicePriceState {
 }
 
 const servicePrice = requestFeature({
-  stem: 'SERVICE_PRICE',
-  name: 'ServicePrice',
+  types: {
+    request: 'FETCH_DATA_SERVICE_PRICE_REQUEST',
+    success: 'FETCH_DATA_SERVICE_PRICE_SUCCESS',
+    failed: 'FETCH_DATA_SERVICE_PRICE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataServicePriceRequest',
+    success: 'fetchDataServicePriceSuccess',
+    failed: 'fetchDataServicePriceFailed',
+  },
   watcher: 'watchFetchDataServicePrice',
   path: () => 'priceservice',
   result: checkedField('pricelist', listOfRecords),

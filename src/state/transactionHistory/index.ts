@@ -16,8 +16,16 @@ export interface TransactionHistoryState {
 }
 
 const transactionHistory = requestFeature({
-  stem: 'TRANSACTION_HISTORY',
-  name: 'TransactionHistory',
+  types: {
+    request: 'FETCH_DATA_TRANSACTION_HISTORY_REQUEST',
+    success: 'FETCH_DATA_TRANSACTION_HISTORY_SUCCESS',
+    failed: 'FETCH_DATA_TRANSACTION_HISTORY_FAILED',
+  },
+  creators: {
+    request: 'fetchDataTransactionHistoryRequest',
+    success: 'fetchDataTransactionHistorySuccess',
+    failed: 'fetchDataTransactionHistoryFailed',
+  },
   watcher: 'watchFetchDataTransactionHistory',
   path: () => 'booking',
   result: wholeListOfRecords,

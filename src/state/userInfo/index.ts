@@ -10,8 +10,16 @@ export interface UserInfoState {
 }
 
 const userInfo = requestFeature({
-  stem: 'USER_INFO',
-  name: 'UserInfo',
+  types: {
+    request: 'FETCH_DATA_USER_INFO_REQUEST',
+    success: 'FETCH_DATA_USER_INFO_SUCCESS',
+    failed: 'FETCH_DATA_USER_INFO_FAILED',
+  },
+  creators: {
+    request: 'fetchDataUserInfoRequest',
+    success: 'fetchDataUserInfoSuccess',
+    failed: 'fetchDataUserInfoFailed',
+  },
   watcher: 'watchFetchDatauserInfo',
   path: () => 'userinfo',
   result: wholeRecord,

@@ -12,8 +12,16 @@ export interface WarningDeviceState {
 }
 
 const warningDevice = requestFeature({
-  stem: 'WARNING_DEVICE',
-  name: 'WarningDevice',
+  types: {
+    request: 'FETCH_DATA_WARNING_DEVICE_REQUEST',
+    success: 'FETCH_DATA_WARNING_DEVICE_SUCCESS',
+    failed: 'FETCH_DATA_WARNING_DEVICE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataWarningDeviceRequest',
+    success: 'fetchDataWarningDeviceSuccess',
+    failed: 'fetchDataWarningDeviceFailed',
+  },
   watcher: 'watchFetchDataWarningDevice',
   path: () => 'getequipment',
   result: checkedField('equipment', listOfRecords),
