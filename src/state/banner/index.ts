@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 /** One picture of the banner slider; `image` is a file name in the banner folder. */
@@ -34,3 +35,11 @@ export const { watchFetchDataBanner } = banner.watchers;
 export const getBannerReducer = banner.reducer;
 
 export const getBanner = (state: { getBanner: BannerState }) => state.getBanner.banner;
+
+export const bannerFeature = defineFeature({
+  slices: { getBanner: getBannerReducer },
+  types: banner.types,
+  creators: banner.creators,
+  selectors: { getBanner },
+  watchers: [banner.watching],
+});

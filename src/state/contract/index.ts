@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 export interface AnnexRecord {
@@ -61,3 +62,11 @@ export const contractReducer = contract.reducer;
 export const FETCH_DATA_CONTRACT_LOADMORE = 'FETCH_DATA_CONTRACT_LOADMORE';
 
 export const getContract = (state: { contract: ContractState }) => state.contract.contracts;
+
+export const contractFeature = defineFeature({
+  slices: { contract: contractReducer },
+  types: { ...contract.types, FETCH_DATA_CONTRACT_LOADMORE },
+  creators: contract.creators,
+  selectors: { getContract },
+  watchers: [contract.watching],
+});

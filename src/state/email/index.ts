@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { field, requestFeature, segment } from '../core/requestFeature';
 
 /** Selects one recipient list: 1 the contact form, 2 the services tab, 4 the feedback. */
@@ -38,3 +39,11 @@ export const { watchFetchEmail } = email.watchers;
 export const emailReducer = email.reducer;
 
 export const getEmail = (state: { email: EmailState }) => state.email.mail;
+
+export const emailFeature = defineFeature({
+  slices: { email: emailReducer },
+  types: email.types,
+  creators: email.creators,
+  selectors: { getEmail },
+  watchers: [email.watching],
+});

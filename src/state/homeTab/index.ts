@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
@@ -59,3 +60,11 @@ export const homeTabScreenReducer = homeTab.reducer;
 
 export const getDataService = (state: { homeTabScreen: HomeTabState }) => state.homeTabScreen.service;
 export const getDataProduct = (state: { homeTabScreen: HomeTabState }) => state.homeTabScreen.product;
+
+export const homeTabFeature = defineFeature({
+  slices: { homeTabScreen: homeTabScreenReducer },
+  types: homeTab.types,
+  creators: homeTab.creators,
+  selectors: { getDataService, getDataProduct },
+  watchers: [homeTab.watching],
+});

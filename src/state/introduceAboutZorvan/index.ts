@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { asRecord, checkedField, dataInto, orNull, requestFeature } from '../core/requestFeature';
 
 /** The company introduction page. */
@@ -43,3 +44,11 @@ export const introduceAboutZorvanReducer = introduceAboutZorvan.reducer;
 
 export const getIntroduceAboutZorvan = (state: { introduceAboutZorvan: IntroduceAboutZorvanState }) =>
   state.introduceAboutZorvan.content;
+
+export const introduceAboutZorvanFeature = defineFeature({
+  slices: { introduceAboutZorvan: introduceAboutZorvanReducer },
+  types: introduceAboutZorvan.types,
+  creators: introduceAboutZorvan.creators,
+  selectors: { getIntroduceAboutZorvan },
+  watchers: [introduceAboutZorvan.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { asRecord, checkedField, dataInto, orNull, requestFeature, segment } from '../core/requestFeature';
 
 /** A service description; its HTML may address pictures relative to the company's web site. */
@@ -45,3 +46,11 @@ export const introduceServiceReducer = introduceService.reducer;
 
 export const getIntroduceService = (state: { introduceService: IntroduceServiceState }) =>
   state.introduceService.content;
+
+export const introduceServiceFeature = defineFeature({
+  slices: { introduceService: introduceServiceReducer },
+  types: introduceService.types,
+  creators: introduceService.creators,
+  selectors: { getIntroduceService },
+  watchers: [introduceService.watching],
+});

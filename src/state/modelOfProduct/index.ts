@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { field, listOfRecords, memberOf, orNull, requestFeature, segment } from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
@@ -55,3 +56,14 @@ export const fetchDataModelOfProductLoadMore = (pagenum?: unknown) => ({
 
 export const getModelOfProduct = (state: { modelOfProduct: ModelOfProductState }) =>
   state.modelOfProduct.product;
+
+export const modelOfProductFeature = defineFeature({
+  slices: { modelOfProduct: modelOfProductReducer },
+  // The state tree lists the product detail before the models.
+  sliceAt: 8,
+  types: { ...modelOfProduct.types, FETCH_DATA_MODEL_OF_PRODUCT_LOADMORE },
+  creators: { ...modelOfProduct.creators, fetchDataModelOfProductLoadMore },
+  selectors: { getModelOfProduct },
+  // The models' watcher starts after the product detail's.
+  watchers: [{ ...modelOfProduct.watching, startsAt: 6 }],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { dataInto, requestFeature, wholeListOfRecords } from '../core/requestFeature';
 
 export interface AlarmRecord {
@@ -48,3 +49,11 @@ export const { watchFetchNotification } = notification.watchers;
 export const notificationReducer = notification.reducer;
 
 export const getNotification = (state: { notification: NotificationState }) => state.notification.content;
+
+export const notificationFeature = defineFeature({
+  slices: { notification: notificationReducer },
+  types: notification.types,
+  creators: notification.creators,
+  selectors: { getNotification },
+  watchers: [notification.watching],
+});

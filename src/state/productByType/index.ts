@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import {
   checkedField,
   dataInto,
@@ -43,3 +44,11 @@ export const productByTypeReducer = productByType.reducer;
 
 export const getProductByType = (state: { productByType: ProductByTypeState }) =>
   state.productByType.categoris;
+
+export const productByTypeFeature = defineFeature({
+  slices: { productByType: productByTypeReducer },
+  types: productByType.types,
+  creators: productByType.creators,
+  selectors: { getProductByType },
+  watchers: [productByType.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import {
   asRecord,
   listOfRecords,
@@ -79,3 +80,11 @@ export const getProductDetailGallery = (state: { productDetail: ProductDetailSta
   state.productDetail.gallery;
 export const getOrtherProduct = (state: { productDetail: ProductDetailState }) =>
   state.productDetail.otherpro;
+
+export const productDetailFeature = defineFeature({
+  slices: { productDetail: productDetailReducer },
+  types: productDetail.types,
+  creators: productDetail.creators,
+  selectors: { getProductDetail, getProductDetailGallery, getOrtherProduct },
+  watchers: [productDetail.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
@@ -36,3 +37,11 @@ export const { watchFetchDataSearchProductRequest } = search.watchers;
 export const searchReducer = search.reducer;
 
 export const getListProduct = (state: { search: SearchState }) => state.search.listproduct;
+
+export const searchFeature = defineFeature({
+  slices: { search: searchReducer },
+  types: search.types,
+  creators: search.creators,
+  selectors: { getListProduct },
+  watchers: [search.watching],
+});

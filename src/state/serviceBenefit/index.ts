@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfTexts, orNull, requestFeature } from '../core/requestFeature';
 
 export interface ServiceBenefitState {
@@ -38,3 +39,11 @@ export const serviceBenefitReducer = serviceBenefit.reducer;
 
 export const getServiceBenefit = (state: { serviceBenefit: ServiceBenefitState }) =>
   state.serviceBenefit.benefit;
+
+export const serviceBenefitFeature = defineFeature({
+  slices: { serviceBenefit: serviceBenefitReducer },
+  types: serviceBenefit.types,
+  creators: serviceBenefit.creators,
+  selectors: { getServiceBenefit },
+  watchers: [serviceBenefit.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 
 /** The monitoring prices of one customer group. */
@@ -41,3 +42,11 @@ export const { watchFetchDataServicePrice } = servicePrice.watchers;
 export const servicePriceReducer = servicePrice.reducer;
 
 export const getServicePrice = (state: { servicePrice: ServicePriceState }) => state.servicePrice.price;
+
+export const servicePriceFeature = defineFeature({
+  slices: { servicePrice: servicePriceReducer },
+  types: servicePrice.types,
+  creators: servicePrice.creators,
+  selectors: { getServicePrice },
+  watchers: [servicePrice.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { dataInto, requestFeature, wholeListOfRecords } from '../core/requestFeature';
 
 export interface OrderLine {
@@ -48,3 +49,11 @@ export const transactionHistoryReducer = transactionHistory.reducer;
 
 export const getTransactionHistory = (state: { transactionHistory: TransactionHistoryState }) =>
   state.transactionHistory.historyTrs;
+
+export const transactionHistoryFeature = defineFeature({
+  slices: { transactionHistory: transactionHistoryReducer },
+  types: transactionHistory.types,
+  creators: transactionHistory.creators,
+  selectors: { getTransactionHistory },
+  watchers: [transactionHistory.watching],
+});

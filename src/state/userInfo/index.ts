@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { requestFeature, wholeRecord } from '../core/requestFeature';
 import type { UserRecord } from './types';
 
@@ -37,3 +38,11 @@ export const { watchFetchDatauserInfo } = userInfo.watchers;
 export const userInfoReducer = userInfo.reducer;
 
 export const getUserInfo = (state: { userInfo: UserInfoState }): UserRecord | null => state.userInfo.user;
+
+export const userInfoFeature = defineFeature({
+  slices: { userInfo: userInfoReducer },
+  types: userInfo.types,
+  creators: userInfo.creators,
+  selectors: { getUserInfo },
+  watchers: [userInfo.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 
 /** A terminal device of the alarm system. */
@@ -41,3 +42,11 @@ export const warningDeviceReducer = warningDevice.reducer;
 
 export const getDataWarningDevice = (state: { warningDevice: WarningDeviceState }) =>
   state.warningDevice.equipment;
+
+export const warningDeviceFeature = defineFeature({
+  slices: { warningDevice: warningDeviceReducer },
+  types: warningDevice.types,
+  creators: warningDevice.creators,
+  selectors: { getDataWarningDevice },
+  watchers: [warningDevice.watching],
+});
