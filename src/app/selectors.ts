@@ -14,7 +14,7 @@ export { getBanner } from '../state/banner';
 export { getServicePrice } from '../state/servicePrice';
 export { getDataWarningDevice } from '../state/warningDevice';
 export { getCart, getTotalPri, getTotalQty } from '../state/cart';
-export { getEmail } from '../state/email';
+export { getEmail, getEmailType } from '../state/email';
 export { getTransactionHistory } from '../state/transactionHistory';
 export { getNotification } from '../state/notification';
 export { getContract } from '../state/contract';

@@ -16,6 +16,7 @@ import {
   startApp,
 } from '../shared/screenTestKit';
 import { ContactTabScreen } from './ContactTabScreen';
+import { recordingTransport } from '../CartScreen/shoppingTestKit';
 import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
 
 // Pointed at before each test: one test points the app at a server that never answers.
@@ -123,6 +124,21 @@ describe('contact tab', () => {
     fireEvent.press(screen.getByLabelText('LIÊN HỆ'));
     await listArrived(store, CONTACT_LIST);
     expect(recorder.ofType(ActionTypes.FETCH_DATA_EMAIL_REQUEST).at(-1)?.payload).toBe(1);
+    expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
+  });
+
+  it('keeps its own list when asking again fails after another tab loaded another list', async () => {
+    const http = recordingTransport(backend.origin);
+    const { store, recorder } = await openContactTab();
+    fireEvent.press(screen.getByLabelText('DỊCH VỤ'));
+    await listArrived(store, ['baogia@zorvan.vn']);
+
+    http.refuse('getlistmail/1', 500, 'Internal Server Error');
+    const failures = recorder.ofType(ActionTypes.FETCH_DATA_EMAIL_FAILED).length;
+    fireEvent.press(screen.getByLabelText('LIÊN HỆ'));
+    await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_FAILED, failures + 1);
+    await act(async () => {});
+    expect(store.getState().email.mail).toEqual(['baogia@zorvan.vn']);
     expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
   });
 });
