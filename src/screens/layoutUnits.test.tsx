@@ -1,15 +1,15 @@
 // Must stay the first import: the theme is built from the window it first sees.
-import { NARROW_PHONE } from './narrowPhoneWindow';
+import { NARROW_PHONE } from '../testSupport/narrowPhoneWindow';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Creators } from '../app/creators';
+import { Creators } from '../state/creators';
 import { Theme } from '../theme';
 import { AlarmHistoryScreen } from './AlarmHistoryScreen/AlarmHistoryScreen';
 import { ContractsView } from './ContractsScreen/ContractsView';
 import { ServicePriceView } from './ServicePriceScreen/ServicePriceView';
-import { recordedStore, renderInStore } from './shared/screenTestKit';
+import { recordedStore, renderInStore } from '../testSupport/screenTestKit';
 
 type Drawn = ReturnType<typeof screen.getByText>;
 

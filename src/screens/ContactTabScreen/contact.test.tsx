@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { startLoopback } from '../../app/storeTestKit';
+import * as ActionTypes from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { startLoopback } from '../../testSupport/storeTestKit';
 import { mapViewPort } from '../../platform/map';
 import { memoryMapView } from '../../platform/map/memory';
 import { openUrlPort } from '../../platform/openUrl';
@@ -14,9 +14,9 @@ import {
   recordedStore,
   renderInStore,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
+import { recordingTransport } from '../../testSupport/shoppingTestKit';
 import { ContactTabScreen } from './ContactTabScreen';
-import { recordingTransport } from '../CartScreen/shoppingTestKit';
 import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
 
 // Pointed at before each test: one test points the app at a server that never answers.

@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { getEmail, getEmailType } from '../../app/selectors';
-import type { RootState } from '../../app/rootReducer';
 import type { EmailState, MailRecipientType } from '../../state/email';
+import type { RootState } from '../../state/rootReducer';
+import { getEmail, getEmailType } from '../../state/selectors';
 import { useCreators } from './useCreators';
 import { useStoreCopy } from './useStoreCopy';
 
