@@ -40,7 +40,10 @@ export function bundleRules(projectRoot, platform) {
   const files = walk(path.join(projectRoot, 'src'), projectRoot);
   const own = RESOLVED_SUFFIXES[platform];
   const stemsWithOwnFile = new Set(
-    files.map(splitName).filter(({ suffix }) => own.includes(suffix)).map(({ stem }) => stem),
+    files
+      .map(splitName)
+      .filter(({ suffix }) => own.includes(suffix))
+      .map(({ stem }) => stem),
   );
   const forbidden = files.filter((file) => {
     const { stem, suffix } = splitName(file);

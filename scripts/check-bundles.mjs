@@ -8,7 +8,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { androidOutputDir, buildAndroidBundle, exportWithSourceMaps, projectRoot } from './android/build-bundle.mjs';
+import {
+  androidOutputDir,
+  buildAndroidBundle,
+  exportWithSourceMaps,
+  projectRoot,
+} from './android/build-bundle.mjs';
 import { bundledSources, bundleRules, checkBundle } from './bundleContents.mjs';
 
 /** The packages a source file imports by name: `react-native-maps`, `@scope/name`. */
