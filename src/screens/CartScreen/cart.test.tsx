@@ -77,6 +77,27 @@ describe('the cart as the backend holds it', () => {
   });
 });
 
+describe('a tap on a row outside its buttons', () => {
+  const name = 'Tủ trung tâm ZV-P100 8 vùng';
+  it.each([
+    ['the quantity caption', () => screen.getByText('Số lượng')],
+    ['the quantity', () => shownQuantity(name)],
+    ['the price', () => within(screen.getByTestId('cart-row')).getByText('2.850.000 đ')],
+  ])('on %s opens the product', async (_part, part) => {
+    await openCart([1]);
+    fireEvent.press(part());
+    await waitFor(() => expect(selectedRoutes()).toContain(PRODUCT_DETAIL_SCREEN));
+    expect(recorder.ofType(ActionTypes.FETCH_DATA_PRODUCT_DETAIL_REQUEST).at(-1)?.payload).toBe(1);
+  });
+
+  it('but a quantity button changes the quantity and opens nothing', async () => {
+    await openCart([1]);
+    fireEvent.press(screen.getByRole('button', { name: `Thêm một ${name}` }));
+    await waitFor(() => expect(shownQuantity(name)).toHaveTextContent('2'));
+    expect(selectedRoutes()).not.toContain(PRODUCT_DETAIL_SCREEN);
+  });
+});
+
 describe('changing the cart', () => {
   it('plus posts the next quantity and the row and total follow the reloaded cart', async () => {
     await openCart([1]);
