@@ -4,12 +4,12 @@ import { NARROW_PHONE } from './narrowPhoneWindow';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Creators } from '../app/creators';
+import { Creators } from '../state/creators';
 import { Theme } from '../theme';
 import { AlarmHistoryScreen } from './AlarmHistoryScreen/AlarmHistoryScreen';
 import { ContractsView } from './ContractsScreen/ContractsView';
 import { ServicePriceView } from './ServicePriceScreen/ServicePriceView';
-import { recordedStore, renderInStore } from './shared/screenTestKit';
+import { recordedStore, renderInStore } from '../testSupport/screenTestKit';
 
 type Drawn = ReturnType<typeof screen.getByText>;
 

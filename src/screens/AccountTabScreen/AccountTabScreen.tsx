@@ -2,10 +2,10 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import type { RootState } from '../../app/rootReducer';
-import { getCurrentScreen, getUserInfo, getUserToken } from '../../app/selectors';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import type { RootState } from '../../state/rootReducer';
+import { getCurrentScreen, getUserInfo, getUserToken } from '../../state/selectors';
 import { HeaderBar } from '../../components';
 import { userTypeOf } from '../../state/userInfo/userType';
 import { Theme } from '../../theme';

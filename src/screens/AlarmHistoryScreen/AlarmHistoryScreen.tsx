@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getNotification, getUserInfo } from '../../app/selectors';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import { getNotification, getUserInfo } from '../../state/selectors';
 import { FoldableSectionList } from '../../components';
 import type { AlarmRecord, SubscriberRecord } from '../../state/notification';
 import { Theme, textStyle } from '../../theme';

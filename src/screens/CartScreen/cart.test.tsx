@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { recordActions, startLoopback } from '../../app/storeTestKit';
+import * as ActionTypes from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { recordActions, startLoopback } from '../../testSupport/storeTestKit';
 import { CART, MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import {
   open,
@@ -12,9 +12,9 @@ import {
   renderInStore,
   selectedRoutes,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 import { CartScreen } from './CartScreen';
-import { keepSignedInCustomer } from './shoppingTestKit';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
 
 const customer = keepSignedInCustomer();
 let store: AppStore;

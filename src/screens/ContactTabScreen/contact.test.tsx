@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { startLoopback } from '../../app/storeTestKit';
+import * as ActionTypes from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { startLoopback } from '../../testSupport/storeTestKit';
 import { mapViewPort } from '../../platform/map';
 import { memoryMapView } from '../../platform/map/memory';
 import { openUrlPort } from '../../platform/openUrl';
@@ -14,7 +14,7 @@ import {
   recordedStore,
   renderInStore,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 import { ContactTabScreen } from './ContactTabScreen';
 import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
 

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getEmail } from '../../app/selectors';
+import { getEmail } from '../../state/selectors';
 import { MailComposer } from '../../utils';
 import { useCreators } from '../shared/useCreators';
 import { FeedbackView } from './FeedbackView';

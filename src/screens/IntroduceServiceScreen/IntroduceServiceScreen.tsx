@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import { getCurrentScreen, getIntroduceService } from '../../app/selectors';
+import type { RootState } from '../../state/rootReducer';
+import { getCurrentScreen, getIntroduceService } from '../../state/selectors';
 import { replaceImgSrc } from '../../utils';
 import { useCreators } from '../shared/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import * as ActionTypes from '../../app/actionTypes';
-import { appConfig } from '../../app/config';
+import * as ActionTypes from '../../state/actionTypes';
+import { appConfig } from '../../config/config';
 import { getNavigator } from '../../navigation/NavigationService';
 import {
   INTRODUCE_SERVICE,
@@ -28,7 +28,7 @@ import {
   selectedRoutes,
   startApp,
   keepPhoneInMemory,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 
 const backend = keepReferenceBackend();
 keepPhoneInMemory();

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { getEmail } from '../../app/selectors';
+import { getEmail } from '../../state/selectors';
 import type { MailRecipientType } from '../../state/email';
 import { useCreators } from './useCreators';
 import { useStoreCopy } from './useStoreCopy';

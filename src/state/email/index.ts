@@ -1,4 +1,4 @@
-import { field, requestFeature, segment } from '../../app/requestFeature';
+import { field, requestFeature, segment } from '../core/requestFeature';
 
 /** Selects one recipient list: 1 the contact form, 2 the services tab, 4 the feedback. */
 export type MailRecipientType = 1 | 2 | 4 | number;

@@ -1,4 +1,4 @@
-import { requestFeature, wholeRecord } from '../../app/requestFeature';
+import { requestFeature, wholeRecord } from '../core/requestFeature';
 import type { UserRecord } from './types';
 
 export type { UserRecord } from './types';

@@ -5,10 +5,10 @@ import { memoryFiles } from '../platform/files/memory';
 import * as ActionTypes from './actionTypes';
 import type { AppStore } from './configureStore';
 import { Creators } from './creators';
-import { nodeFetch } from './nodeFetch';
-import type { AppAction } from './requestFeature';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import type { AppAction } from './core/requestFeature';
 import type { RootState } from './rootReducer';
-import { keepLoopback, recordedStore, type recordActions } from './storeTestKit';
+import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 
 let recorder: ReturnType<typeof recordActions>;
 let store: AppStore;
