@@ -154,7 +154,7 @@ describe('contact form without its recipients', () => {
       fill({ 'Tiêu đề': 'Chào', 'Nội dung': 'abc' });
       expect(await send()).toBe('mailto:');
 
-      restore.push(openUrlPort.use(memoryOpenUrl({ fail: true })));
+      restore.push(openUrlPort.use(memoryOpenUrl({ handled: false })));
       fireEvent.press(screen.getByRole('button', { name: 'GỬI' }));
       await act(async () => {});
       expect(screen.getByLabelText('Nội dung').props.value).toBe('abc');

@@ -15,10 +15,18 @@ export interface EmailResult extends RequestResult<string[]> {
   recipientType?: MailRecipientType;
 }
 
-/** The backend lists mailboxes as records; the mail composer wants plain addresses. */
+/**
+ * The backend lists mailboxes as records; the mail composer wants plain addresses. A mailbox whose
+ * address is not text (a number, null, a record) makes the whole reply a failure, as any other
+ * wrong-kind reply, rather than a recipient list the composer would turn into "42" or "null".
+ */
 export function addressesOf(listmail: unknown): string[] {
   if (!Array.isArray(listmail)) throw new Error('The reply has no mailbox list');
-  return listmail.map((mailbox) => field(mailbox, 'email') as string);
+  return listmail.map((mailbox) => {
+    const address = field(mailbox, 'email');
+    if (typeof address !== 'string') throw new Error('A mailbox address is not text');
+    return address;
+  });
 }
 
 const email = requestFeature({
