@@ -56,7 +56,7 @@ describe('the state tree', () => {
       userInfo: { user: null },
       warningDevice: { equipment: [] },
       cart: { carts: null, totalpri: null, totalqty: null },
-      email: { mail: null },
+      email: { mail: null, mailType: null },
       transactionHistory: { historyTrs: [] },
       notification: { content: null },
       contract: { contracts: null },

@@ -115,7 +115,7 @@ describe('services tab', () => {
     );
 
     restoreOpener();
-    restoreOpener = openUrlPort.use(memoryOpenUrl({ fail: true }));
+    restoreOpener = openUrlPort.use(memoryOpenUrl({ handled: false }));
     fireEvent.press(screen.getByRole('button', { name: 'GỬI YÊU CẦU' }));
     await act(async () => {});
     expect(screen.getByLabelText('Họ tên:').props.value).toBe('Lê An');
