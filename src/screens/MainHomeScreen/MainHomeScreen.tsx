@@ -4,8 +4,10 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import type { RootState } from '../../state/rootReducer';
-import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../state/selectors';
 import { afterHomeDrawn } from '../../navigation/afterHomeDrawn';
+import { getBanner } from '../../state/banner';
+import { getCurrentScreen } from '../../state/screen';
+import { getDataProduct, getDataService } from '../../state/homeTab';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import { appConfig } from '../../config/config';
 import { getNavigator } from '../../navigation/NavigationService';
 import {
@@ -115,7 +115,7 @@ describe('services tab', () => {
     );
 
     restoreOpener();
-    restoreOpener = openUrlPort.use(memoryOpenUrl({ fail: true }));
+    restoreOpener = openUrlPort.use(memoryOpenUrl({ handled: false }));
     fireEvent.press(screen.getByRole('button', { name: 'GỬI YÊU CẦU' }));
     await act(async () => {});
     expect(screen.getByLabelText('Họ tên:').props.value).toBe('Lê An');
