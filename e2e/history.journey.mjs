@@ -113,7 +113,8 @@ export const journeys = [
       await waitForAddress(page, '/');
       await DEPTHS[0].shown(page).waitFor();
 
-      await button(page, 'Giỏ hàng').click();
+      // Labelled with the count when earlier journeys left goods in this customer's cart.
+      await visible(page.getByRole('button', { name: /^Giỏ hàng/ })).first().click();
       await waitForAddress(page, '/cart');
       await page.reload();
       await waitForAddress(page, '/cart');
