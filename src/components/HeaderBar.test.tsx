@@ -1,10 +1,10 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as ActionTypes from '../app/actionTypes';
-import type { AppStore } from '../app/configureStore';
-import { Creators } from '../app/creators';
-import { keepLoopback, recordedStore, type recordActions } from '../app/storeTestKit';
+import * as ActionTypes from '../state/actionTypes';
+import type { AppStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 import * as NavigationService from '../navigation/NavigationService';
 import {
   CART,

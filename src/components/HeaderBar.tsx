@@ -3,9 +3,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../app/configureStore';
-import { Creators } from '../app/creators';
-import { getTotalQty, getUserToken } from '../app/selectors';
+import type { AppDispatch } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { getTotalQty, getUserToken } from '../state/selectors';
 import { back, gotoRoute } from '../navigation/NavigationService';
 import {
   CART,

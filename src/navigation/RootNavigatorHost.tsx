@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { AppDispatch } from '../app/configureStore';
-import { Creators } from '../app/creators';
-import type { RootState } from '../app/rootReducer';
-import { getUserInfo } from '../app/selectors';
+import type { AppDispatch } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import type { RootState } from '../state/rootReducer';
+import { getUserInfo } from '../state/selectors';
 import { backKeyPort } from '../platform/backKey';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';

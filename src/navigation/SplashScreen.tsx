@@ -2,8 +2,8 @@ import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../app/configureStore';
-import { Creators } from '../app/creators';
+import type { AppDispatch } from '../state/configureStore';
+import { Creators } from '../state/creators';
 import { preloadHomeTabCode } from '../screens/MainHomeScreen/preloadHomeTabCode';
 
 /** Answers true to the first caller only: the splash screen that makes the start. */

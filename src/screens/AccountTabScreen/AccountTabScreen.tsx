@@ -2,11 +2,12 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import type { RootState } from '../../app/rootReducer';
-import { getCurrentScreen, getUserInfo, getUserToken } from '../../app/selectors';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import type { RootState } from '../../state/rootReducer';
+import { getCurrentScreen, getUserInfo, getUserToken } from '../../state/selectors';
 import { HeaderBar } from '../../components';
+import { userTypeOf } from '../../state/userInfo/userType';
 import { Theme } from '../../theme';
 import { AccountSubTabs } from './AccountSubTabs';
 import { SignInForm, type LoginInfo } from './SignInForm';
@@ -23,8 +24,8 @@ export interface AccountTabScreenProps {
 
 /** The customer's user type once the record is there; undefined while it has not arrived. */
 const selectUserKind = (state: RootState) => {
-  const user = getUserInfo(state) as { usertype?: unknown } | null;
-  return user == null ? undefined : String(user.usertype);
+  const user = getUserInfo(state);
+  return user == null ? undefined : userTypeOf(user);
 };
 
 /**

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
 import { back, gotoRoute } from '../../navigation/NavigationService';
 import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
 import { Theme, textStyle } from '../../theme';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getNotification, getUserInfo } from '../../app/selectors';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import { getNotification, getUserInfo } from '../../state/selectors';
 import { FoldableSectionList } from '../../components';
 import type { AlarmRecord, SubscriberRecord } from '../../state/notification';
 import { Theme, textStyle } from '../../theme';
@@ -117,12 +117,13 @@ function AlarmList({ alarms, openAt }: { alarms?: AlarmRecord[]; openAt?: number
 
 const thinLines = Theme.borderWidth * 2;
 
+// The boxes and lines are measured in layout units; only the screen's top gap follows the width.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.ColorWhite, paddingTop: s(30) },
-  title: { marginBottom: s(30) },
+  title: { marginBottom: 30 },
   list: { flex: 1 },
   box: {
-    borderLeftWidth: s(20),
+    borderLeftWidth: 20,
     borderLeftColor: Theme.brandPrimary,
     borderTopWidth: thinLines,
     borderRightWidth: thinLines,
@@ -130,12 +131,12 @@ const styles = StyleSheet.create({
     borderTopColor: Theme.ColorGray92,
     borderRightColor: Theme.ColorGray92,
     borderBottomColor: Theme.ColorGray92,
-    paddingHorizontal: s(20),
-    paddingVertical: s(10),
-    marginVertical: s(5),
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginVertical: 5,
   },
   subscriberBox: {},
-  alarmBox: { marginHorizontal: s(40) },
-  line: { lineHeight: s(40) },
-  alarmBody: { paddingHorizontal: s(60), paddingBottom: s(20) },
+  alarmBox: { marginHorizontal: 40 },
+  line: { lineHeight: 40 },
+  alarmBody: { paddingHorizontal: 60, paddingBottom: 20 },
 });

@@ -26,19 +26,20 @@ export function ContractHeader({ contract }: { contract: ContractRecord }) {
   );
 }
 
+// Layout units, as the contract screen is drawn; only the number cell's padding follows the height.
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#e8f3fb',
-    marginBottom: Theme.scale(30),
-    paddingRight: Theme.scale(15),
+    marginBottom: 30,
+    paddingRight: 15,
   },
   numberCell: {
     flex: 1,
     borderRightWidth: Theme.borderWidth * 5,
     borderRightColor: Theme.ColorWhite,
     padding: Theme.verticalScale(15),
-    marginRight: Theme.scale(15),
+    marginRight: 15,
   },
 });

@@ -26,7 +26,7 @@ const text = (value: unknown) => (value == null ? '' : String(value));
 export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
   const invoices = Array.isArray(bill) ? bill : [];
   return (
-    <View style={tableFrame.table}>
+    <View style={[tableFrame.table, styles.table]}>
       <InvoiceRow header cells={['', 'Số hóa đơn', 'Tháng/Năm', 'Tình Trạng']} />
       {invoices.map((invoice, index) => (
         <InvoiceRow
@@ -75,10 +75,12 @@ function InvoiceRow({
   );
 }
 
+// The invoice table keeps its gap and cell padding in layout units, unlike the goods table's frame.
 const styles = StyleSheet.create({
+  table: { marginTop: 20 },
   // The document button is taller than the text cells beside it.
   row: { alignItems: 'center' },
-  cell: { paddingVertical: Theme.scale(15) },
+  cell: { paddingVertical: 15 },
   documentCell: { alignItems: 'center' },
   text: { textAlign: 'center', fontSize: Theme.fontSizeBase, color: Theme.textColor },
   headerText: { fontWeight: 'bold' },

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import type { RootState } from '../../app/rootReducer';
-import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../app/selectors';
+import type { RootState } from '../../state/rootReducer';
+import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../state/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,

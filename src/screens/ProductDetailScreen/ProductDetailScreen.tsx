@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest } from '../../api/HttpClient';
-import { getOrtherProduct, getProductDetail, getUserToken } from '../../app/selectors';
+import { getOrtherProduct, getProductDetail, getUserToken } from '../../state/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';

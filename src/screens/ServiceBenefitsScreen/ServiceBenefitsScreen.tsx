@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getServiceBenefit } from '../../app/selectors';
+import { getServiceBenefit } from '../../state/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { SHOW_IMAGE } from '../../navigation/routeNames';
 import { useCreators } from '../shared/useCreators';

@@ -4,8 +4,8 @@ import { useDispatch } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
 import { HeaderBar } from '../../components';
 import { Theme } from '../../theme';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getTransactionHistory } from '../../app/selectors';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import { getTransactionHistory } from '../../state/selectors';
 import type { OrderRecord } from '../../state/transactionHistory';
 import { Theme } from '../../theme';
 import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getUserInfo } from '../../app/selectors';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import { getUserInfo } from '../../state/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { UPDATE_USER } from '../../navigation/routeNames';
 import type { UserRecord } from '../../state/userInfo/types';

@@ -1,5 +1,5 @@
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
+import type { AppDispatch } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { googleSignInPort } from '../../platform/googleSignIn';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getDataWarningDevice, getIntroduceService } from '../../app/selectors';
+import { getDataWarningDevice, getIntroduceService } from '../../state/selectors';
 import { useCreators } from '../shared/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { WarningDeviceView } from './WarningDeviceView';

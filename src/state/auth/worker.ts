@@ -3,7 +3,7 @@ import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest, postRequest } from '../../api/HttpClient';
-import { asRecord, segment } from '../../app/requestFeature';
+import { asRecord, segment } from '../core/requestFeature';
 import { applyLaunchRule } from '../../navigation/pushRules';
 import { getItem, removeItem, setItem } from '../../utils/KeyValueStore';
 import { hideSpinner, showSpinner } from '../application/actions';

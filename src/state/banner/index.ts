@@ -1,4 +1,4 @@
-import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 /** One picture of the banner slider; `image` is a file name in the banner folder. */
 export interface BannerItem {

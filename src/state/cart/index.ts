@@ -1,4 +1,4 @@
-import { field, requestFeature, type AppAction } from '../../app/requestFeature';
+import { field, requestFeature, type AppAction } from '../core/requestFeature';
 import { cartEntries, toCount, type CartEntry } from './entries';
 
 export type { CartEntry } from './entries';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../app/requestFeature';
+import type { AppAction } from '../core/requestFeature';
 
 export const UPDATED_TEXT = 'UPDATED_TEXT';
 

@@ -1,4 +1,4 @@
-import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 export interface AnnexRecord {
   image?: string;

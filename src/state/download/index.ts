@@ -2,7 +2,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import type { RequestAction } from '../../app/requestFeature';
+import type { RequestAction } from '../core/requestFeature';
 import { alertPort } from '../../platform/alert';
 import { filesPort, fileInFolder, fileUrl, type DownloadResult } from '../../platform/files';
 

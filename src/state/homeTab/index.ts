@@ -1,7 +1,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { asRecord, memberOf, orNull, requestFeature, wholeRecord } from '../../app/requestFeature';
+import { asRecord, memberOf, orNull, requestFeature, wholeRecord } from '../core/requestFeature';
 import { fetchDataBannerRequest } from '../banner';
 
 /** A content block of the home tab, edited on the backend. */

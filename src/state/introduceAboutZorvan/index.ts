@@ -1,4 +1,4 @@
-import { asRecord, checkedField, dataInto, orNull, requestFeature } from '../../app/requestFeature';
+import { asRecord, checkedField, dataInto, orNull, requestFeature } from '../core/requestFeature';
 
 /** The company introduction page. */
 export interface IntroductionRecord {

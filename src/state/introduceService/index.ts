@@ -1,4 +1,4 @@
-import { asRecord, checkedField, dataInto, orNull, requestFeature, segment } from '../../app/requestFeature';
+import { asRecord, checkedField, dataInto, orNull, requestFeature, segment } from '../core/requestFeature';
 
 /** A service description; its HTML may address pictures relative to the company's web site. */
 export interface ServiceRecord {

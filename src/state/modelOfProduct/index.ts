@@ -1,4 +1,4 @@
-import { field, listOfRecords, memberOf, orNull, requestFeature, segment } from '../../app/requestFeature';
+import { field, listOfRecords, memberOf, orNull, requestFeature, segment } from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 export interface ModelOfProductState {

@@ -1,4 +1,4 @@
-import { dataInto, requestFeature, wholeListOfRecords } from '../../app/requestFeature';
+import { dataInto, requestFeature, wholeListOfRecords } from '../core/requestFeature';
 
 export interface AlarmRecord {
   signal_type?: string;

@@ -1,4 +1,4 @@
-import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 /** The one record shape of product classes, types, models, related products and search results. */
 export interface CatalogueEntry {

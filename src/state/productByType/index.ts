@@ -5,7 +5,7 @@ import {
   orNull,
   requestFeature,
   segment,
-} from '../../app/requestFeature';
+} from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 export interface ProductByTypeState {

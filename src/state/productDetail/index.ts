@@ -6,7 +6,7 @@ import {
   requestFeature,
   segment,
   wholeRecord,
-} from '../../app/requestFeature';
+} from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 /** The product shown by the detail screen. */

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../app/requestFeature';
+import type { AppAction } from '../core/requestFeature';
 
 /** Navigation types: the root stack's own actions and the focus report of its top route. */
 export const SCENE_FOCUS = 'SCENE_FOCUS';

@@ -1,4 +1,4 @@
-import { checkedField, dataInto, listOfRecords, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
 export interface SearchState {

@@ -1,4 +1,4 @@
-import { checkedField, dataInto, listOfTexts, orNull, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfTexts, orNull, requestFeature } from '../core/requestFeature';
 
 export interface ServiceBenefitState {
   /** Each benefit is itself a piece of HTML (a picture with its caption). */

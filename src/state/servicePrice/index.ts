@@ -1,4 +1,4 @@
-import { checkedField, dataInto, listOfRecords, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 
 /** The monitoring prices of one customer group. */
 export interface PriceGroup {

@@ -1,7 +1,8 @@
-import { requestFeature, wholeRecord } from '../../app/requestFeature';
+import { requestFeature, wholeRecord } from '../core/requestFeature';
 import type { UserRecord } from './types';
 
 export type { UserRecord } from './types';
+export { userTypeOf } from './userType';
 
 export interface UserInfoState {
   /** The last user record received; sign-out leaves it, so "signed in" is read from the token alone. */

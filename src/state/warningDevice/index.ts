@@ -1,4 +1,4 @@
-import { checkedField, dataInto, listOfRecords, requestFeature } from '../../app/requestFeature';
+import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 
 /** A terminal device of the alarm system. */
 export interface WarningDevice {

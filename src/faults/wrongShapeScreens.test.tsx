@@ -7,12 +7,12 @@ import {
   selectedRoutes,
   startApp,
   keepPhoneInMemory,
-} from '../../screens/shared/screenTestKit';
-import type { RouteName } from '../../navigation/routeNames';
-import type { AppStore } from '../configureStore';
-import { Creators } from '../creators';
-import { RENDER_CRASH } from './directCallTestKit';
-import { refusingOrigin } from './faultKit';
+} from '../testSupport/screenTestKit';
+import type { RouteName } from '../navigation/routeNames';
+import type { AppStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { RENDER_CRASH } from '../testSupport/directCallTestKit';
+import { refusingOrigin } from '../testSupport/faultKit';
 
 jest.setTimeout(60000);
 keepPhoneInMemory();

@@ -1,15 +1,21 @@
-import { setDomainName } from '../../api/ApiConfig';
-import { setHttpTransport, setRequestTimeout } from '../../api/HttpClient';
-import { pushPort } from '../../platform/push';
-import { memoryPush } from '../../platform/push/memory';
-import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { configureStore, type AppStore } from '../configureStore';
-import { nodeFetch } from '../nodeFetch';
-import type { RootState } from '../rootReducer';
-import { startLoopback, type Loopback } from '../storeTestKit';
-import { faultReply, refusingOrigin, WIRE_FAULTS, watchWorkers, type WireFault } from './faultKit';
-import { workerRows, type MemoryStorage, type ShapeFault, type WorkerRow } from './workerRows';
+import { setDomainName } from '../api/ApiConfig';
+import { setHttpTransport, setRequestTimeout } from '../api/HttpClient';
+import { pushPort } from '../platform/push';
+import { memoryPush } from '../platform/push/memory';
+import { keyValueStorePort } from '../platform/storage';
+import { memoryKeyValueStore } from '../platform/storage/memory';
+import { configureStore, type AppStore } from '../state/configureStore';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import type { RootState } from '../state/rootReducer';
+import { startLoopback, type Loopback } from '../testSupport/storeTestKit';
+import {
+  faultReply,
+  refusingOrigin,
+  WIRE_FAULTS,
+  watchWorkers,
+  type WireFault,
+} from '../testSupport/faultKit';
+import { workerRows, type MemoryStorage, type ShapeFault, type WorkerRow } from '../testSupport/workerRows';
 
 const TIME_LIMIT_MS = 300;
 const SHAPE_FAULTS: ShapeFault[] = ['null reply', 'list for a record', 'record for a list', 'missing fields'];

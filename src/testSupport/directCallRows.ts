@@ -8,15 +8,15 @@ import {
   PRODUCT_DETAIL_SCREEN,
   QUOTATION_SUBTAB,
   UPDATE_USER,
-} from '../../navigation/routeNames';
-import { NOTICE_TITLE } from '../../screens/AccountTabScreen/noticeAlert';
-import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from '../../screens/OrderScreen/OrderScreen';
-import { ADDED_TO_CART_TEXT } from '../../screens/ProductDetailScreen/ProductDetailScreen';
-import { QUOTATION_SENT_TEXT } from '../../screens/QuotationSubTab/QuotationSubTab';
-import { open, selectedRoutes } from '../../screens/shared/screenTestKit';
-import { SIGN_UP_FAILED } from '../../screens/SignUpScreen/signUpChecks';
-import type { AppStore } from '../configureStore';
-import type { Loopback } from '../storeTestKit';
+} from '../navigation/routeNames';
+import { NOTICE_TITLE } from '../screens/AccountTabScreen/noticeAlert';
+import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from '../screens/OrderScreen/OrderScreen';
+import { ADDED_TO_CART_TEXT } from '../screens/ProductDetailScreen/ProductDetailScreen';
+import { QUOTATION_SENT_TEXT } from '../screens/QuotationSubTab/QuotationSubTab';
+import { open, selectedRoutes } from './screenTestKit';
+import { SIGN_UP_FAILED } from '../screens/SignUpScreen/signUpChecks';
+import type { AppStore } from '../state/configureStore';
+import type { Loopback } from './storeTestKit';
 import type { AlertCall } from './directCallTestKit';
 import type { WireFault } from './faultKit';
 

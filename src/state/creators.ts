@@ -1,6 +1,6 @@
-import { hideSpinner, initializeApp, showSpinner } from '../state/application/actions';
-import { checkLogin, loginFailed, loginRequest, loginSuccess, loginWithOrther, logout } from '../state/auth';
-import { fetchDataBannerFailed, fetchDataBannerRequest, fetchDataBannerSuccess } from '../state/banner';
+import { hideSpinner, initializeApp, showSpinner } from './application/actions';
+import { checkLogin, loginFailed, loginRequest, loginSuccess, loginWithOrther, logout } from './auth';
+import { fetchDataBannerFailed, fetchDataBannerRequest, fetchDataBannerSuccess } from './banner';
 import {
   clearItem,
   deleteItem,
@@ -8,83 +8,75 @@ import {
   fetchDataCartRequest,
   fetchDataCartSuccess,
   updateQuantity,
-} from '../state/cart';
-import { updateText } from '../state/category';
-import {
-  fetchDatacontractFailed,
-  fetchDatacontractRequest,
-  fetchDatacontractSuccess,
-} from '../state/contract';
-import { fetchDownloadFileFailed, fetchDownloadFileRequest } from '../state/download';
-import { fetchDataEmailFailed, fetchDataEmailRequest, fetchDataEmailSuccess } from '../state/email';
-import { fetchDataHomeTabFailed, fetchDataHomeTabRequest, fetchDataHomeTabSuccess } from '../state/homeTab';
+} from './cart';
+import { updateText } from './category';
+import { fetchDatacontractFailed, fetchDatacontractRequest, fetchDatacontractSuccess } from './contract';
+import { fetchDownloadFileFailed, fetchDownloadFileRequest } from './download';
+import { fetchDataEmailFailed, fetchDataEmailRequest, fetchDataEmailSuccess } from './email';
+import { fetchDataHomeTabFailed, fetchDataHomeTabRequest, fetchDataHomeTabSuccess } from './homeTab';
 import {
   fetchDataIntroduceAboutZorvanFailed,
   fetchDataIntroduceAboutZorvanRequest,
   fetchDataIntroduceAboutZorvanSuccess,
-} from '../state/introduceAboutZorvan';
+} from './introduceAboutZorvan';
 import {
   fetchDataIntroduceServiceFailed,
   fetchDataIntroduceServiceRequest,
   fetchDataIntroduceServiceSuccess,
-} from '../state/introduceService';
+} from './introduceService';
 import {
   fetchDataModelOfProductFailed,
   fetchDataModelOfProductLoadMore,
   fetchDataModelOfProductRequest,
   fetchDataModelOfProductSuccess,
-} from '../state/modelOfProduct';
+} from './modelOfProduct';
 import {
   fetchDataNotificationFailed,
   fetchDataNotificationRequest,
   fetchDataNotificationSuccess,
-} from '../state/notification';
+} from './notification';
 import {
   fetchDataProductClass1Failed,
   fetchDataProductClass1Request,
   fetchDataProductClass1Success,
-} from '../state/product';
+} from './product';
 import {
   fetchDataProductByTypeFailed,
   fetchDataProductByTypeRequest,
   fetchDataProductByTypeSuccess,
-} from '../state/productByType';
+} from './productByType';
 import {
   fetchDataProductDetailFailed,
   fetchDataProductDetailRequest,
   fetchDataProductDetailSuccess,
-} from '../state/productDetail';
-import { sceneFocus } from '../state/screen';
+} from './productDetail';
+import { sceneFocus } from './screen';
 import {
   fetchDataSearchProductFailed,
   fetchDataSearchProductRequest,
   fetchDataSearchProductSuccess,
-} from '../state/search';
+} from './search';
 import {
   fetchDataServiceBenefitFailed,
   fetchDataServiceBenefitRequest,
   fetchDataServiceBenefitSuccess,
-} from '../state/serviceBenefit';
+} from './serviceBenefit';
 import {
   fetchDataServicePriceFailed,
   fetchDataServicePriceRequest,
   fetchDataServicePriceSuccess,
-} from '../state/servicePrice';
+} from './servicePrice';
 import {
   fetchDataTransactionHistoryFailed,
   fetchDataTransactionHistoryRequest,
   fetchDataTransactionHistorySuccess,
-} from '../state/transactionHistory';
-import {
-  fetchDataUserInfoFailed,
-  fetchDataUserInfoRequest,
-  fetchDataUserInfoSuccess,
-} from '../state/userInfo';
+} from './transactionHistory';
+import { fetchDataUserInfoFailed, fetchDataUserInfoRequest, fetchDataUserInfoSuccess } from './userInfo';
 import {
   fetchDataWarningDeviceFailed,
   fetchDataWarningDeviceRequest,
   fetchDataWarningDeviceSuccess,
-} from '../state/warningDevice';
+} from './warningDevice';
 
 /** Every creator of the app; each connected screen receives them all, bound to the store's dispatch. */
 export const Creators = {

@@ -1,9 +1,9 @@
-import type { memoryKeyValueStore } from '../../platform/storage/memory';
-import { TOKEN_STORAGE } from '../../state/auth';
-import type { AppStore } from '../configureStore';
-import { Creators } from '../creators';
-import type { AppAction } from '../requestFeature';
-import type { RootState } from '../rootReducer';
+import type { memoryKeyValueStore } from '../platform/storage/memory';
+import { TOKEN_STORAGE } from '../state/auth';
+import type { AppStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import type { AppAction } from '../state/core/requestFeature';
+import type { RootState } from '../state/rootReducer';
 
 export type MemoryStorage = ReturnType<typeof memoryKeyValueStore>;
 export type SliceKey = keyof RootState;

@@ -6,9 +6,9 @@ import type { SagaMonitor } from 'redux-saga';
 
 import { setDomainName } from '../api/ApiConfig';
 import { setHttpTransport } from '../api/HttpClient';
-import { configureStore } from './configureStore';
+import { configureStore } from '../state/configureStore';
 import { nodeFetch } from './nodeFetch';
-import type { AppAction } from './requestFeature';
+import type { AppAction } from '../state/core/requestFeature';
 
 /** What a loopback route answers: a status and a JSON body (or raw text), possibly after a hold. */
 export interface LoopbackReply {

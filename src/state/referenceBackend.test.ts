@@ -3,8 +3,8 @@ import { setHttpTransport } from '../api/HttpClient';
 import * as ActionTypes from './actionTypes';
 import { configureStore } from './configureStore';
 import { Creators } from './creators';
-import { nodeFetch } from './nodeFetch';
-import { recordActions, startReferenceBackend } from './storeTestKit';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import { recordActions, startReferenceBackend } from '../testSupport/storeTestKit';
 
 let backend: Awaited<ReturnType<typeof startReferenceBackend>>;
 

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setHttpTransport } from '../../api/HttpClient';
-import { alertPort } from '../../platform/alert';
-import { nodeFetch } from '../nodeFetch';
+import { setHttpTransport } from '../api/HttpClient';
+import { alertPort } from '../platform/alert';
+import { nodeFetch } from './nodeFetch';
 
 /** One alert as the screen raised it: its arguments, title first. */
 export type AlertCall = unknown[];

@@ -1,13 +1,13 @@
-import { DEMO_DEFAULTS } from '../../../server/settings';
-import { setDomainName } from '../../api/ApiConfig';
-import { setHttpTransport } from '../../api/HttpClient';
-import { nodeFetch } from '../../app/nodeFetch';
-import { startReferenceBackend } from '../../app/storeTestKit';
-import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
-import type { TokenRecord } from '../../state/auth';
-import { TOKEN_STORAGE } from '../../state/auth/storageKeys';
-import { keepPhoneInMemory } from '../shared/screenTestKit';
+import { DEMO_DEFAULTS } from '../../server/settings';
+import { setDomainName } from '../api/ApiConfig';
+import { setHttpTransport } from '../api/HttpClient';
+import { nodeFetch } from './nodeFetch';
+import { startReferenceBackend } from './storeTestKit';
+import { keyValueStorePort } from '../platform/storage';
+import { memoryKeyValueStore } from '../platform/storage/memory';
+import type { TokenRecord } from '../state/auth';
+import { TOKEN_STORAGE } from '../state/auth/storageKeys';
+import { keepPhoneInMemory } from './screenTestKit';
 
 /** The demo customer of user type 1: two contracts, two past orders, an empty cart at start. */
 export const TYPE1_EMAIL = DEMO_DEFAULTS.DEMO_USER1_EMAIL;

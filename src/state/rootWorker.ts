@@ -1,27 +1,27 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, call, spawn } from 'redux-saga/effects';
 
-import { watchInitializeApp } from '../state/application';
-import { watchCheckLogin, watchLogin, watchLoginWithOrther, watchLogout } from '../state/auth';
-import { watchFetchDataBanner } from '../state/banner';
-import { watchFetchDataCart } from '../state/cart';
-import { watchFetchDataContract } from '../state/contract';
-import { watchFetchDownloadFile } from '../state/download';
-import { watchFetchEmail } from '../state/email';
-import { watchFetchDataHomeTab } from '../state/homeTab';
-import { watchFetchDataIntroduceAboutZorvan } from '../state/introduceAboutZorvan';
-import { watchFetchDataIntroduceService } from '../state/introduceService';
-import { watchFetchDataModelOfProduct } from '../state/modelOfProduct';
-import { watchFetchNotification } from '../state/notification';
-import { watchFetchDataProductClass1 } from '../state/product';
-import { watchFetchDataProductByType } from '../state/productByType';
-import { watchFetchDataProductDetail } from '../state/productDetail';
-import { watchFetchDataSearchProductRequest } from '../state/search';
-import { watchFetchDataServiceBenefit } from '../state/serviceBenefit';
-import { watchFetchDataServicePrice } from '../state/servicePrice';
-import { watchFetchDataTransactionHistory } from '../state/transactionHistory';
-import { watchFetchDatauserInfo } from '../state/userInfo';
-import { watchFetchDataWarningDevice } from '../state/warningDevice';
+import { watchInitializeApp } from './application';
+import { watchCheckLogin, watchLogin, watchLoginWithOrther, watchLogout } from './auth';
+import { watchFetchDataBanner } from './banner';
+import { watchFetchDataCart } from './cart';
+import { watchFetchDataContract } from './contract';
+import { watchFetchDownloadFile } from './download';
+import { watchFetchEmail } from './email';
+import { watchFetchDataHomeTab } from './homeTab';
+import { watchFetchDataIntroduceAboutZorvan } from './introduceAboutZorvan';
+import { watchFetchDataIntroduceService } from './introduceService';
+import { watchFetchDataModelOfProduct } from './modelOfProduct';
+import { watchFetchNotification } from './notification';
+import { watchFetchDataProductClass1 } from './product';
+import { watchFetchDataProductByType } from './productByType';
+import { watchFetchDataProductDetail } from './productDetail';
+import { watchFetchDataSearchProductRequest } from './search';
+import { watchFetchDataServiceBenefit } from './serviceBenefit';
+import { watchFetchDataServicePrice } from './servicePrice';
+import { watchFetchDataTransactionHistory } from './transactionHistory';
+import { watchFetchDatauserInfo } from './userInfo';
+import { watchFetchDataWarningDevice } from './warningDevice';
 
 type Watcher = () => SagaIterator;
 

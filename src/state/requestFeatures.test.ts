@@ -5,10 +5,10 @@ import { memoryFiles } from '../platform/files/memory';
 import * as ActionTypes from './actionTypes';
 import type { AppStore } from './configureStore';
 import { Creators } from './creators';
-import { nodeFetch } from './nodeFetch';
-import type { AppAction } from './requestFeature';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import type { AppAction } from './core/requestFeature';
 import type { RootState } from './rootReducer';
-import { keepLoopback, recordedStore, type recordActions } from './storeTestKit';
+import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 
 let recorder: ReturnType<typeof recordActions>;
 let store: AppStore;
@@ -306,7 +306,8 @@ describe('features that differ from the common row', () => {
     backend.route('/api/getlistmail/1', { json: { listmail: [] } });
     store.dispatch(Creators.fetchDataEmailRequest(1));
     await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_SUCCESS);
-    expect(store.getState().email.mail).toEqual([]);
+    // The slot remembers which type's list it holds, so that each form sends only to its own.
+    expect(store.getState().email).toEqual({ mail: [], mailType: 1 });
 
     backend.route('/api/getlistmail/2', { json: { mails: [] } });
     const before = store.getState();

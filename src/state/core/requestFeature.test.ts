@@ -1,10 +1,10 @@
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { setStore } from '../api/HttpClient';
-import { applicationReducer } from '../state/application';
+import { setStore } from '../../api/HttpClient';
+import { applicationReducer } from '../application';
 import { dataInto, replyField, requestFeature } from './requestFeature';
-import { keepLoopback, recordActions } from './storeTestKit';
+import { keepLoopback, recordActions } from '../../testSupport/storeTestKit';
 
 // A feature that raises the busy overlay, as the sign-in and profile requests do.
 const profile = requestFeature({

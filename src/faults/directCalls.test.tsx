@@ -1,14 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setRequestTimeout } from '../../api/HttpClient';
-import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { keepPhoneInMemory, recordedStore, startApp } from '../../screens/shared/screenTestKit';
-import { TOKEN_STORAGE } from '../../state/auth/storageKeys';
-import type { AppStore } from '../configureStore';
-import type { RootState } from '../rootReducer';
-import { keepLoopback, type LoopbackReply } from '../storeTestKit';
-import { recordAlerts, recordErrorReports, trackedTransport } from './directCallTestKit';
+import { setRequestTimeout } from '../api/HttpClient';
+import { keyValueStorePort } from '../platform/storage';
+import { memoryKeyValueStore } from '../platform/storage/memory';
+import { keepPhoneInMemory, recordedStore, startApp } from '../testSupport/screenTestKit';
+import { TOKEN_STORAGE } from '../state/auth/storageKeys';
+import type { AppStore } from '../state/configureStore';
+import type { RootState } from '../state/rootReducer';
+import { keepLoopback, type LoopbackReply } from '../testSupport/storeTestKit';
+import { recordAlerts, recordErrorReports, trackedTransport } from '../testSupport/directCallTestKit';
 import {
   cartReply,
   CUSTOMER,
@@ -17,8 +17,8 @@ import {
   TOKEN,
   type CaseContext,
   type DirectCallRow,
-} from './directCallRows';
-import { faultReply, refusingOrigin, WIRE_FAULTS, type WireFault } from './faultKit';
+} from '../testSupport/directCallRows';
+import { faultReply, refusingOrigin, WIRE_FAULTS, type WireFault } from '../testSupport/faultKit';
 
 const TIME_LIMIT_MS = 300;
 

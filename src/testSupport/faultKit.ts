@@ -2,10 +2,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { SagaMonitor } from 'redux-saga';
 
-import { getRequest, postRequest } from '../../api/HttpClient';
-import type { AppAction } from '../requestFeature';
-import { WATCHERS } from '../rootWorker';
-import type { LoopbackReply } from '../storeTestKit';
+import { getRequest, postRequest } from '../api/HttpClient';
+import type { AppAction } from '../state/core/requestFeature';
+import { WATCHERS } from '../state/rootWorker';
+import type { LoopbackReply } from './storeTestKit';
 
 /** The ways a backend call goes wrong on the wire. */
 export type WireFault = 'connection refused' | '500 with JSON' | '200 not JSON' | '401' | 'no answer';

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { DownloadItem } from '../../components/DownloadItem';
-import { fileViewerPort } from '../../platform/fileViewer';
-import { memoryFileViewer } from '../../platform/fileViewer/memory';
-import { filesPort, setDownloadTimeLimit } from '../../platform/files';
-import { memoryFiles } from '../../platform/files/memory';
-import { storagePermissionPort } from '../../platform/permission';
-import { memoryStoragePermission } from '../../platform/permission/memory';
-import { fetchDownloadFileRequest, FETCH_DOWNLOAD_FILE_FAILED } from '../../state/download';
-import { appConfig } from '../config';
-import { nodeFetch } from '../nodeFetch';
-import { keepLoopback, recordedStore } from '../storeTestKit';
-import { faultReply } from './faultKit';
+import { DownloadItem } from '../components/DownloadItem';
+import { fileViewerPort } from '../platform/fileViewer';
+import { memoryFileViewer } from '../platform/fileViewer/memory';
+import { filesPort, setDownloadTimeLimit } from '../platform/files';
+import { memoryFiles } from '../platform/files/memory';
+import { storagePermissionPort } from '../platform/permission';
+import { memoryStoragePermission } from '../platform/permission/memory';
+import { fetchDownloadFileRequest, FETCH_DOWNLOAD_FILE_FAILED } from '../state/download';
+import { appConfig } from '../config/config';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import { keepLoopback, recordedStore } from '../testSupport/storeTestKit';
+import { faultReply } from '../testSupport/faultKit';
 
 const TIME_LIMIT_MS = 200;
 const NAME = 'huong dan.pdf';

@@ -2,7 +2,7 @@ import * as ActionTypes from './actionTypes';
 import type { AppStore } from './configureStore';
 import { Creators } from './creators';
 import { WATCHERS } from './rootWorker';
-import { gate, keepLoopback, recordedStore, type recordActions } from './storeTestKit';
+import { gate, keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 
 let recorder: ReturnType<typeof recordActions>;
 let store: AppStore;
@@ -56,7 +56,7 @@ describe('the state tree', () => {
       userInfo: { user: null },
       warningDevice: { equipment: [] },
       cart: { carts: null, totalpri: null, totalqty: null },
-      email: { mail: null },
+      email: { mail: null, mailType: null },
       transactionHistory: { historyTrs: [] },
       notification: { content: null },
       contract: { contracts: null },

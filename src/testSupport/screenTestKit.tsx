@@ -2,24 +2,24 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../app/configureStore';
-import { nodeFetch } from '../../app/nodeFetch';
-import { AppContainer } from '../../navigation/AppContainer';
-import { getNavigator, gotoRoute } from '../../navigation/NavigationService';
-import type { RouteName } from '../../navigation/routeNames';
-import { appExitPort } from '../../platform/appExit';
-import { memoryAppExit } from '../../platform/appExit/memory';
-import { backKeyPort } from '../../platform/backKey';
-import { memoryBackKey } from '../../platform/backKey/memory';
-import { pushPort } from '../../platform/push';
-import { memoryPush } from '../../platform/push/memory';
-import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { toastPort } from '../../platform/toast';
-import { memoryToast } from '../../platform/toast/memory';
+import type { AppStore } from '../state/configureStore';
+import { nodeFetch } from './nodeFetch';
+import { AppContainer } from '../navigation/AppContainer';
+import { getNavigator, gotoRoute } from '../navigation/NavigationService';
+import type { RouteName } from '../navigation/routeNames';
+import { appExitPort } from '../platform/appExit';
+import { memoryAppExit } from '../platform/appExit/memory';
+import { backKeyPort } from '../platform/backKey';
+import { memoryBackKey } from '../platform/backKey/memory';
+import { pushPort } from '../platform/push';
+import { memoryPush } from '../platform/push/memory';
+import { keyValueStorePort } from '../platform/storage';
+import { memoryKeyValueStore } from '../platform/storage/memory';
+import { toastPort } from '../platform/toast';
+import { memoryToast } from '../platform/toast/memory';
 
 // The app-level setups, for screen tests to take from this one kit.
-export { keepLoopback, keepReferenceBackend, pointAppAt, recordedStore } from '../../app/storeTestKit';
+export { keepLoopback, keepReferenceBackend, pointAppAt, recordedStore } from './storeTestKit';
 
 /** The phone's services a whole app needs, in memory, for the life of one test file. */
 export function keepPhoneInMemory() {

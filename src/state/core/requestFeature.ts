@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { ApiConfig } from '../api/ApiConfig';
-import { getRequest } from '../api/HttpClient';
-import { hideSpinner, showSpinner } from '../state/application/actions';
+import { ApiConfig } from '../../api/ApiConfig';
+import { getRequest } from '../../api/HttpClient';
+import { hideSpinner, showSpinner } from '../application/actions';
 
 /** Every change of the store: a type and at most one of these fields, as its creator made it. */
 export interface AppAction {
@@ -48,8 +48,11 @@ export interface RequestFeatureRow<
   watcher: Watcher;
   /** The endpoint path relative to ROOT_API_URL, query included, built from the request's payload. */
   path: (payload: unknown) => string;
-  /** Turns the parsed reply into the success record; throwing here makes the run a failure. */
-  result: (reply: unknown) => Result;
+  /**
+   * Turns the parsed reply into the success record, given the request's payload too; throwing here
+   * makes the run a failure.
+   */
+  result: (reply: unknown, payload: unknown) => Result;
   initial: State;
   /** The slice after a success: a copy of the previous state with the named fields replaced. */
   onSuccess: (state: State, result: Result) => State;
@@ -174,7 +177,7 @@ export function requestFeature<
       }
       // Read at call time: tests and configuration repoint the backend after start.
       const reply: unknown = yield call(getRequest, ApiConfig.ROOT_API_URL + path);
-      const result = row.result(reply);
+      const result = row.result(reply, action.payload);
       yield put(success(result));
       if (spinnerUp) {
         spinnerUp = false;

@@ -7,74 +7,63 @@ export {
   SCENE_CHANGE_REQUEST,
   SCENE_CHANGE_SUCCESS,
   SCENE_CHANGE_FAILED,
-} from '../state/screen';
-export { INITIALIZE_APP, SHOW_SPINNER, HIDE_SPINNER } from '../state/application/actions';
-export { UPDATED_TEXT } from '../state/category';
-export {
-  LOGIN_REQUEST,
-  LOGIN_SUCCESS,
-  LOGIN_FAILED,
-  CHECK_LOGIN,
-  LOGOUT,
-  lOGIN_WITH_ORTHER,
-} from '../state/auth';
+} from './screen';
+export { INITIALIZE_APP, SHOW_SPINNER, HIDE_SPINNER } from './application/actions';
+export { UPDATED_TEXT } from './category';
+export { LOGIN_REQUEST, LOGIN_SUCCESS, LOGIN_FAILED, CHECK_LOGIN, LOGOUT, lOGIN_WITH_ORTHER } from './auth';
 export {
   FETCH_DATA_PRODUCT_CLASS_1_REQUEST,
   FETCH_DATA_PRODUCT_CLASS_1_SUCCESS,
   FETCH_DATA_PRODUCT_CLASS_1_FAILED,
-} from '../state/product';
+} from './product';
 export {
   FETCH_DATA_PRODUCT_BY_TYPE_REQUEST,
   FETCH_DATA_PRODUCT_BY_TYPE_SUCCESS,
   FETCH_DATA_PRODUCT_BY_TYPE_FAILED,
-} from '../state/productByType';
+} from './productByType';
 export {
   FETCH_DATA_MODEL_OF_PRODUCT_REQUEST,
   FETCH_DATA_MODEL_OF_PRODUCT_SUCCESS,
   FETCH_DATA_MODEL_OF_PRODUCT_FAILED,
   FETCH_DATA_MODEL_OF_PRODUCT_LOADMORE,
-} from '../state/modelOfProduct';
+} from './modelOfProduct';
 export {
   FETCH_DATA_PRODUCT_DETAIL_REQUEST,
   FETCH_DATA_PRODUCT_DETAIL_SUCCESS,
   FETCH_DATA_PRODUCT_DETAIL_FAILED,
-} from '../state/productDetail';
+} from './productDetail';
 export {
   FETCH_DATA_INTRODUCE_SERVICE_REQUEST,
   FETCH_DATA_INTRODUCE_SERVICE_SUCCESS,
   FETCH_DATA_INTRODUCE_SERVICE_FAILED,
-} from '../state/introduceService';
+} from './introduceService';
 export {
   FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_REQUEST,
   FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_SUCCESS,
   FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_FAILED,
-} from '../state/introduceAboutZorvan';
+} from './introduceAboutZorvan';
 export {
   FETCH_DATA_HOME_TAB_REQUEST,
   FETCH_DATA_HOME_TAB_SUCCESS,
   FETCH_DATA_HOME_TAB_FAILED,
-} from '../state/homeTab';
-export {
-  FETCH_DATA_BANNER_REQUEST,
-  FETCH_DATA_BANNER_SUCCESS,
-  FETCH_DATA_BANNER_FAILED,
-} from '../state/banner';
+} from './homeTab';
+export { FETCH_DATA_BANNER_REQUEST, FETCH_DATA_BANNER_SUCCESS, FETCH_DATA_BANNER_FAILED } from './banner';
 export {
   FETCH_DATA_SERVICE_PRICE_REQUEST,
   FETCH_DATA_SERVICE_PRICE_SUCCESS,
   FETCH_DATA_SERVICE_PRICE_FAILED,
-} from '../state/servicePrice';
-export { FETCH_DOWNLOAD_FILE_REQUEST, FETCH_DOWNLOAD_FILE_FAILED } from '../state/download';
+} from './servicePrice';
+export { FETCH_DOWNLOAD_FILE_REQUEST, FETCH_DOWNLOAD_FILE_FAILED } from './download';
 export {
   FETCH_DATA_USER_INFO_REQUEST,
   FETCH_DATA_USER_INFO_SUCCESS,
   FETCH_DATA_USER_INFO_FAILED,
-} from '../state/userInfo';
+} from './userInfo';
 export {
   FETCH_DATA_WARNING_DEVICE_REQUEST,
   FETCH_DATA_WARNING_DEVICE_SUCCESS,
   FETCH_DATA_WARNING_DEVICE_FAILED,
-} from '../state/warningDevice';
+} from './warningDevice';
 export {
   FETCH_DATA_CART_REQUEST,
   FETCH_DATA_CART_SUCCESS,
@@ -82,31 +71,31 @@ export {
   UPDATE_QUANTITY,
   DELETE_ITEM,
   CLEAR_ITEM,
-} from '../state/cart';
-export { FETCH_DATA_EMAIL_REQUEST, FETCH_DATA_EMAIL_SUCCESS, FETCH_DATA_EMAIL_FAILED } from '../state/email';
+} from './cart';
+export { FETCH_DATA_EMAIL_REQUEST, FETCH_DATA_EMAIL_SUCCESS, FETCH_DATA_EMAIL_FAILED } from './email';
 export {
   FETCH_DATA_TRANSACTION_HISTORY_REQUEST,
   FETCH_DATA_TRANSACTION_HISTORY_SUCCESS,
   FETCH_DATA_TRANSACTION_HISTORY_FAILED,
-} from '../state/transactionHistory';
+} from './transactionHistory';
 export {
   FETCH_DATA_NOTIFICATION_REQUEST,
   FETCH_DATA_NOTIFICATION_SUCCESS,
   FETCH_DATA_NOTIFICATION_FAILED,
-} from '../state/notification';
+} from './notification';
 export {
   FETCH_DATA_CONTRACT_REQUEST,
   FETCH_DATA_CONTRACT_SUCCESS,
   FETCH_DATA_CONTRACT_FAILED,
   FETCH_DATA_CONTRACT_LOADMORE,
-} from '../state/contract';
+} from './contract';
 export {
   FETCH_DATA_SEARCH_PRODUCT_REQUEST,
   FETCH_DATA_SEARCH_PRODUCT_SUCCESS,
   FETCH_DATA_SEARCH_PRODUCT_FAILED,
-} from '../state/search';
+} from './search';
 export {
   FETCH_DATA_SERVICE_BENEFIT_REQUEST,
   FETCH_DATA_SERVICE_BENEFIT_SUCCESS,
   FETCH_DATA_SERVICE_BENEFIT_FAILED,
-} from '../state/serviceBenefit';
+} from './serviceBenefit';

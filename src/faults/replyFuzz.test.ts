@@ -1,15 +1,15 @@
 import * as fc from 'fast-check';
 
-import { setDomainName } from '../../api/ApiConfig';
-import { setHttpTransport } from '../../api/HttpClient';
-import { pushPort } from '../../platform/push';
-import { memoryPush } from '../../platform/push/memory';
-import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { configureStore } from '../configureStore';
-import type { RootState } from '../rootReducer';
-import { watchWorkers } from './faultKit';
-import { workerRows, type Kind, type WorkerRow } from './workerRows';
+import { setDomainName } from '../api/ApiConfig';
+import { setHttpTransport } from '../api/HttpClient';
+import { pushPort } from '../platform/push';
+import { memoryPush } from '../platform/push/memory';
+import { keyValueStorePort } from '../platform/storage';
+import { memoryKeyValueStore } from '../platform/storage/memory';
+import { configureStore } from '../state/configureStore';
+import type { RootState } from '../state/rootReducer';
+import { watchWorkers } from '../testSupport/faultKit';
+import { workerRows, type Kind, type WorkerRow } from '../testSupport/workerRows';
 
 const RUNS = 1000;
 
