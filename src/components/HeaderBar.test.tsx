@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as ActionTypes from '../state/actionTypes';
+import { ActionTypes } from '../state/actionTypes';
 import type { AppStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
 import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';

@@ -5,7 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../state/configureStore';
 import { Creators } from '../state/creators';
-import { getTotalQty, getUserToken } from '../state/selectors';
+import { getTotalQty } from '../state/cart';
+import { getUserToken } from '../state/auth';
 import { back, gotoRoute } from '../navigation/NavigationService';
 import {
   CART,

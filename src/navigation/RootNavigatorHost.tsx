@@ -9,7 +9,7 @@ import { useDispatch, useStore } from 'react-redux';
 import type { AppDispatch } from '../state/configureStore';
 import { Creators } from '../state/creators';
 import type { RootState } from '../state/rootReducer';
-import { getUserInfo } from '../state/selectors';
+import { getUserInfo } from '../state/userInfo';
 import { backKeyPort } from '../platform/backKey';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';

@@ -2,7 +2,7 @@ import { alertPort } from '../platform/alert';
 import { memoryAlert } from '../platform/alert/memory';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
-import * as ActionTypes from './actionTypes';
+import { ActionTypes } from './actionTypes';
 import type { AppStore } from './configureStore';
 import { Creators } from './creators';
 import { nodeFetch } from '../testSupport/nodeFetch';

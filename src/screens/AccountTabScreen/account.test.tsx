@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { DEMO_DEFAULTS } from '../../../server/settings';
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport } from '../../api/HttpClient';
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import { configureStore, type AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
 import { nodeFetch } from '../../testSupport/nodeFetch';

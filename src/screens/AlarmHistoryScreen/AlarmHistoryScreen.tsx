@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppDispatch } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
-import { getNotification, getUserInfo } from '../../state/selectors';
+import { getNotification } from '../../state/notification';
+import { getUserInfo } from '../../state/userInfo';
 import { FoldableSectionList } from '../../components';
 import type { AlarmRecord, SubscriberRecord } from '../../state/notification';
 import { Theme, textStyle } from '../../theme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { startLoopback } from '../../testSupport/storeTestKit';
 import { mapViewPort } from '../../platform/map';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getIntroduceAboutZorvan } from '../../state/selectors';
+import { getIntroduceAboutZorvan } from '../../state/introduceAboutZorvan';
 import { useCreators } from '../shared/useCreators';
 import { IntroduceAboutZorvanView } from './IntroduceAboutZorvanView';
 

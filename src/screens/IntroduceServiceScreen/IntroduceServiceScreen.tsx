@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
-import { getCurrentScreen, getIntroduceService } from '../../state/selectors';
+import { getCurrentScreen } from '../../state/screen';
+import { getIntroduceService } from '../../state/introduceService';
 import { replaceImgSrc } from '../../utils';
 import { useCreators } from '../shared/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';

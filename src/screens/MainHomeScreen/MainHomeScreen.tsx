@@ -4,7 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import type { RootState } from '../../state/rootReducer';
-import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../state/selectors';
+import { getBanner } from '../../state/banner';
+import { getCurrentScreen } from '../../state/screen';
+import { getDataProduct, getDataService } from '../../state/homeTab';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getModelOfProduct } from '../../state/selectors';
+import { getModelOfProduct } from '../../state/modelOfProduct';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';

@@ -3,7 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest } from '../../api/HttpClient';
-import { getOrtherProduct, getProductDetail, getUserToken } from '../../state/selectors';
+import { getOrtherProduct, getProductDetail } from '../../state/productDetail';
+import { getUserToken } from '../../state/auth';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';

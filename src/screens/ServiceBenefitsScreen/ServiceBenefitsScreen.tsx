@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getServiceBenefit } from '../../state/selectors';
+import { getServiceBenefit } from '../../state/serviceBenefit';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { SHOW_IMAGE } from '../../navigation/routeNames';
 import { useCreators } from '../shared/useCreators';

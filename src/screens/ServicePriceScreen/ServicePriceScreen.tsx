@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { getServicePrice } from '../../state/selectors';
+import { getServicePrice } from '../../state/servicePrice';
 import { useCreators } from '../shared/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ServicePriceView } from './ServicePriceView';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getBanner } from '../../state/selectors';
+import { getBanner } from '../../state/banner';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   INTRODUCE_SERVICE,

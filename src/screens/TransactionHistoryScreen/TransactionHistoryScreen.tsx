@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
-import { getTransactionHistory } from '../../state/selectors';
+import { getTransactionHistory } from '../../state/transactionHistory';
 import type { OrderRecord } from '../../state/transactionHistory';
 import { Theme } from '../../theme';
 import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';

@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppDispatch } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
-import { getUserInfo } from '../../state/selectors';
+import { getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { UPDATE_USER } from '../../navigation/routeNames';
 import type { UserRecord } from '../../state/userInfo/types';

@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getDataWarningDevice, getIntroduceService } from '../../state/selectors';
+import { getDataWarningDevice } from '../../state/warningDevice';
+import { getIntroduceService } from '../../state/introduceService';
 import { useCreators } from '../shared/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { WarningDeviceView } from './WarningDeviceView';

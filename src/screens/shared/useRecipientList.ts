@@ -3,8 +3,8 @@ import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import type { EmailState, MailRecipientType } from '../../state/email';
+import { getEmail, getEmailType } from '../../state/email';
 import type { RootState } from '../../state/rootReducer';
-import { getEmail, getEmailType } from '../../state/selectors';
 import { useCreators } from './useCreators';
 import { useStoreCopy } from './useStoreCopy';
 

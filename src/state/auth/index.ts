@@ -12,3 +12,4 @@ export {
   checkLoginWorker,
   logoutWorker,
 } from './worker';
+export { authFeature } from './feature';

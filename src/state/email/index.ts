@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { field, requestFeature, segment, type RequestResult } from '../core/requestFeature';
 
 /** Selects one recipient list: 1 the contact form, 2 the services tab, 4 the feedback. */
@@ -30,8 +31,16 @@ export function addressesOf(listmail: unknown): string[] {
 }
 
 const email = requestFeature({
-  stem: 'EMAIL',
-  name: 'Email',
+  types: {
+    request: 'FETCH_DATA_EMAIL_REQUEST',
+    success: 'FETCH_DATA_EMAIL_SUCCESS',
+    failed: 'FETCH_DATA_EMAIL_FAILED',
+  },
+  creators: {
+    request: 'fetchDataEmailRequest',
+    success: 'fetchDataEmailSuccess',
+    failed: 'fetchDataEmailFailed',
+  },
   watcher: 'watchFetchEmail',
   path: (recipientType) => `getlistmail/${segment(recipientType)}`,
   result: (reply, recipientType): EmailResult => ({
@@ -50,3 +59,11 @@ export const emailReducer = email.reducer;
 export const getEmail = (state: { email: EmailState }) => state.email.mail;
 /** Which recipient type the list in the slot belongs to (null before the first list). */
 export const getEmailType = (state: { email: EmailState }) => state.email.mailType;
+
+export const emailFeature = defineFeature({
+  slices: { email: emailReducer },
+  types: email.types,
+  creators: email.creators,
+  selectors: { getEmail, getEmailType },
+  watchers: [email.watching],
+});
