@@ -82,9 +82,9 @@ describe('HeaderBar modes', () => {
   });
 
   it('ignores a failure to open the search screen', async () => {
-    gotoRoute.mockImplementation(() => {
-      throw new Error('no navigator');
-    });
+    // The real service with no navigator to reach: opening a route then does nothing.
+    gotoRoute.mockRestore();
+    NavigationService.setNavigator(null);
     await showHeader();
     await userEvent.setup().press(screen.getByRole('button', { name: 'TÌM KIẾM' }));
     expect(screen.getByRole('button', { name: 'TÌM KIẾM' })).toBeOnTheScreen();

@@ -25,7 +25,7 @@ import { pushPort } from '../../platform/push';
 import { memoryPush } from '../../platform/push/memory';
 import { keyValueStorePort } from '../../platform/storage';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { TOKEN_STORAGE } from '../../state/auth/storageKeys';
+import { TOKEN_STORAGE } from '../../platform/storage/keys';
 
 const CUSTOMER_OF_TYPE = [
   DEMO_DEFAULTS.DEMO_USER0_EMAIL,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getIntroduceAboutZorvan } from '../../state/introduceAboutZorvan';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { IntroduceAboutZorvanView } from './IntroduceAboutZorvanView';
 
 /**

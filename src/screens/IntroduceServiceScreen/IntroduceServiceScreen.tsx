@@ -5,7 +5,7 @@ import type { RootState } from '../../state/rootReducer';
 import { getCurrentScreen } from '../../state/screen';
 import { getIntroduceService } from '../../state/introduceService';
 import { replaceImgSrc } from '../../utils';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { IntroduceServiceView } from './IntroduceServiceView';
 

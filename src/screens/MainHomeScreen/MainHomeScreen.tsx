@@ -16,7 +16,7 @@ import {
   SPLASH_SCREEN,
 } from '../../navigation/routeNames';
 import type { BannerItem } from '../../state/banner';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { MainHomeView } from './MainHomeView';
 
@@ -54,11 +54,7 @@ export function MainHomeScreen() {
   useEffect(() => {
     actions.fetchDataHomeTabRequest();
     actions.checkLogin();
-    try {
-      actions.fetchDataUserInfoRequest();
-    } catch {
-      // The user record is a bonus here; the home screen shows without it.
-    }
+    actions.fetchDataUserInfoRequest();
   }, [actions]);
 
   const loading = banner.takes === 0;

@@ -10,7 +10,7 @@ import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';
 import type { ProductRecord } from '../../state/productDetail';
 import type { CatalogueEntry } from '../shared/CatalogueList';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore, useStoreCopy } from '../shared/useStoreCopy';
 import { ProductDetailView } from './ProductDetailView';
 

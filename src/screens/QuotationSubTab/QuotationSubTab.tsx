@@ -6,7 +6,7 @@ import { postRequest } from '../../api/HttpClient';
 import { getCart } from '../../state/cart';
 import type { CartEntry } from '../../state/cart';
 import { showTitleAlert } from '../CartScreen/titleAlert';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { QuotationView } from './QuotationView';
 

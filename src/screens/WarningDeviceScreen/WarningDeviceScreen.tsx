@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { ApiConfig } from '../../api/ApiConfig';
 import { getDataWarningDevice } from '../../state/warningDevice';
 import { getIntroduceService } from '../../state/introduceService';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { WarningDeviceView } from './WarningDeviceView';
 

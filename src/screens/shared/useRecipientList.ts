@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import type { EmailState, MailRecipientType } from '../../state/email';
 import { getEmail, getEmailType } from '../../state/email';
 import type { RootState } from '../../state/rootReducer';
-import { useCreators } from './useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useStoreCopy } from './useStoreCopy';
 
 /** The list in the recipient slot when it is the list of `recipientType`, else null. */
