@@ -114,7 +114,9 @@ export const journeys = [
       await DEPTHS[0].shown(page).waitFor();
 
       // Labelled with the count when earlier journeys left goods in this customer's cart.
-      await visible(page.getByRole('button', { name: /^Giỏ hàng/ })).first().click();
+      await visible(page.getByRole('button', { name: /^Giỏ hàng/ }))
+        .first()
+        .click();
       await waitForAddress(page, '/cart');
       await page.reload();
       await waitForAddress(page, '/cart');
