@@ -4,6 +4,7 @@
 // `npm run bench -- backend bundle`: only the benchmarks named.
 import { benchBackend } from './backend.mjs';
 import { benchBundle } from './bundle.mjs';
+import { benchFirstOpen } from './firstOpen.mjs';
 import { createWorkspace } from './harness/workspace.mjs';
 import { benchLongList } from './longList.mjs';
 import { benchSearchTyping } from './searchTyping.mjs';
@@ -14,6 +15,7 @@ const BENCHES = {
   backend: benchBackend,
   bundle: benchBundle,
   startup: benchStartup,
+  open: benchFirstOpen,
   list: benchLongList,
   search: benchSearchTyping,
 };

@@ -98,6 +98,24 @@ export const journeys = [
     },
   },
   {
+    name: 'typing at once after the search first opens is kept and searched, right at start and later',
+    async run({ page, origin }) {
+      for (const when of ['as soon as the tabs are up', 'once the home is drawn']) {
+        await page.goto(`${origin}/`);
+        await page.getByRole('tab', { name: 'TRANG CHỦ', exact: true }).waitFor();
+        if (when === 'once the home is drawn') await page.getByLabel('XEM TIẾP sản phẩm').waitFor();
+        const searched = page.waitForRequest((request) => /\/api\/search/.test(request.url()));
+        // No wait for the field: the keys go wherever the focus is the moment the search has opened.
+        await page.getByRole('button', { name: 'TÌM KIẾM' }).first().click();
+        await page.keyboard.type('đầu');
+        await searched;
+        const field = page.getByPlaceholder('TÌM KIẾM');
+        assert.equal(await field.inputValue(), 'đầu', when);
+        await page.getByRole('button', { name: /Đầu báo/ }).first().waitFor();
+      }
+    },
+  },
+  {
     name: '"MUA" without an account lands on the account tab',
     async run({ page, origin }) {
       await openTabs(page, origin);
