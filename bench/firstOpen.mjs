@@ -11,6 +11,8 @@ import { notMeasured } from './harness/table.mjs';
 const FIRST_OPEN_LIMIT_MS = 150;
 const SECOND_OPEN_RATIO_LIMIT = 1.5;
 const FIGURES = ['first open, slowest screen', 'first open over second, largest'];
+/** Screens kept after their first open: the bottom tabs and the account sub-tabs. */
+const KEPT_SCREENS = / tab$|sub-tab$/;
 
 const env = process.env;
 const PASSWORD = env.DEMO_PASSWORD || 'zorvan-demo-2024';
@@ -27,7 +29,7 @@ const backArrow = press('Quay lại');
 
 /**
  * The screens in the order a customer reaches them. `back` leaves the screen so it can be opened again;
- * `stay` keeps the second opening up for the next screen, which opens from it.
+ * `from` is where it opens from, reached before the tap; `stay` keeps the second opening up for the next screen, which opens from it.
  */
 const SIGNED_OUT = [
   {
@@ -93,10 +95,15 @@ const SIGNED_OUT = [
   {
     screen: 'model → product',
     open: press('Tủ trung tâm ZV-P100 8 vùng'),
-    shows: { label: 'MUA' },
+    shows: { text: 'MUA' },
     back: backArrow,
   },
-  { screen: 'contact tab', open: tab('LIÊN HỆ'), shows: { label: 'GỬI' }, back: tab('TRANG CHỦ') },
+  {
+    screen: 'contact tab',
+    open: tab('LIÊN HỆ'),
+    shows: { text: 'TRỤ SỞ CHÍNH CÔNG TY AN NINH ZORVAN' },
+    back: tab('TRANG CHỦ'),
+  },
   {
     screen: 'account tab',
     open: tab('TÀI KHOẢN'),
@@ -110,7 +117,7 @@ const SIGNED_OUT = [
     shows: { label: 'Nhập lại mật khẩu', editable: true },
     back: backArrow,
   },
-  { screen: 'password reset', open: link('Quên mật khẩu?'), shows: { label: 'XÁC NHẬN' }, back: backArrow },
+  { screen: 'password reset', open: link('Quên mật khẩu?'), shows: { text: 'XÁC NHẬN' }, back: backArrow },
 ];
 
 const SIGNED_IN = [
@@ -123,7 +130,7 @@ const SIGNED_IN = [
   {
     screen: 'contracts sub-tab',
     open: tab('Hợp đồng'),
-    shows: { text: 'HOÁ ĐƠN DỊCH VỤ' },
+    shows: { label: 'Số HĐ: HD-2023-0415' },
     back: tab('Thông tin'),
   },
   {
@@ -135,7 +142,7 @@ const SIGNED_IN = [
   {
     screen: 'quotation sub-tab',
     open: tab('Yêu cầu báo giá'),
-    shows: { label: 'GỬI' },
+    shows: { text: 'GỬI' },
     back: tab('Thông tin'),
   },
   {
@@ -146,6 +153,7 @@ const SIGNED_IN = [
   },
   {
     screen: 'cart',
+    from: tab('TRANG CHỦ'),
     open: (page) =>
       page
         .getByRole('button', { name: /^Giỏ hàng/ })
@@ -185,13 +193,17 @@ function shownSinceTap(shows) {
   const candidates =
     shows.label !== undefined
       ? document.querySelectorAll('[aria-label], [placeholder]')
-      : document.querySelectorAll('div, span, p, b');
+      : document.querySelectorAll('div, span, p, b, h1, h2, h3, h4, h5, h6');
   for (const element of candidates)
     if (matches(element) && inView(element)) return performance.now() - window.__tappedAt;
   return false;
 }
 
 async function timedOpen(page, step) {
+  if (step.from) {
+    await step.from(page);
+    await settle(page);
+  }
   await page.evaluate(() => {
     window.__tappedAt = Infinity;
     addEventListener('pointerdown', () => (window.__tappedAt = performance.now()), {
@@ -200,7 +212,7 @@ async function timedOpen(page, step) {
     });
   });
   await step.open(page);
-  const handle = await page.waitForFunction(shownSinceTap, step.shows, { polling: 'raf', timeout: 10_000 });
+  const handle = await page.waitForFunction(shownSinceTap, step.shows, { polling: 'raf', timeout: 5_000 });
   return handle.jsonValue();
 }
 
@@ -279,7 +291,11 @@ export async function benchFirstOpen({ quick, log, work }) {
     return { screen, first, second, ratio: first / second };
   });
   const slowest = screens.reduce((a, b) => (b.first > a.first ? b : a));
-  const widest = screens.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  // A tab or an account sub-tab is kept once drawn: its second open shows it again and draws nothing
+  // new, so its ratio is reported apart from the screens drawn anew at every open.
+  const widest = (list) => list.reduce((a, b) => (b.ratio > a.ratio ? b : a));
+  const anew = widest(screens.filter((screen) => !KEPT_SCREENS.test(screen.screen)));
+  const kept = widest(screens.filter((screen) => KEPT_SCREENS.test(screen.screen)));
   return [
     {
       figure: `${FIGURES[0]} (${screens.length} screens)`,
@@ -290,12 +306,20 @@ export async function benchFirstOpen({ quick, log, work }) {
       pass: slowest.first <= FIRST_OPEN_LIMIT_MS,
     },
     {
-      figure: FIGURES[1],
-      value: `${widest.ratio.toFixed(2)}× (${widest.screen}, ${widest.first.toFixed(0)} ms)`,
-      reference: `second open ${widest.second.toFixed(0)} ms`,
-      ratio: widest.ratio / SECOND_OPEN_RATIO_LIMIT,
+      figure: `${FIGURES[1]}, screens drawn anew`,
+      value: `${anew.ratio.toFixed(2)}× (${anew.screen}, ${anew.first.toFixed(0)} ms)`,
+      reference: `second open ${anew.second.toFixed(0)} ms`,
+      ratio: anew.ratio / SECOND_OPEN_RATIO_LIMIT,
       target: `≤ ${SECOND_OPEN_RATIO_LIMIT}× second open`,
-      pass: widest.ratio <= SECOND_OPEN_RATIO_LIMIT,
+      pass: anew.ratio <= SECOND_OPEN_RATIO_LIMIT,
+    },
+    {
+      figure: `${FIGURES[1]}, kept tabs`,
+      value: `${kept.ratio.toFixed(2)}× (${kept.screen}, ${kept.first.toFixed(0)} ms)`,
+      reference: `second open ${kept.second.toFixed(0)} ms (nothing drawn anew)`,
+      ratio: kept.ratio / SECOND_OPEN_RATIO_LIMIT,
+      target: `≤ ${SECOND_OPEN_RATIO_LIMIT}× second open`,
+      pass: kept.ratio <= SECOND_OPEN_RATIO_LIMIT,
     },
   ];
 }
