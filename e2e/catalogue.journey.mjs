@@ -1,7 +1,6 @@
 // The catalogue in the browser: the home blocks and banner, browsing down to a product page by page,
 // search as you type, and "MUA" without an account.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 const MODEL_ROW = /^Camera IP/;
 
@@ -44,7 +43,7 @@ async function selectedTab(page) {
 export const journeys = [
   {
     name: 'home shows the service and product-news blocks and the banner',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       const { service, productnews } = await api(origin, 'homemobile');
       const { banner } = await api(origin, 'getbanner');
       await openTabs(page, origin);
@@ -55,12 +54,12 @@ export const journeys = [
         .first()
         .waitFor();
       assert.equal(await page.getByRole('link', { name: /^XEM TIẾP/ }).count(), 2);
-      await page.screenshot({ path: join(artifacts, 'home.png') });
+      await screen('home');
     },
   },
   {
     name: 'class, type and models: a second page on scrolling, then a product with price and documents',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       await openTabs(page, origin);
       await openProductFromModels(page, origin);
       const rows = page.getByRole('button', { name: MODEL_ROW });
@@ -79,7 +78,7 @@ export const journeys = [
       await page.getByRole('heading', { name: first, exact: true }).waitFor();
       await page.getByText(/^[\d.]+ VND$/).waitFor();
       await page.getByRole('button', { name: 'Tài liệu kỹ thuật' }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'product-detail.png') });
+      await screen('product-detail');
     },
   },
   {
@@ -111,7 +110,10 @@ export const journeys = [
         await searched;
         const field = page.getByPlaceholder('TÌM KIẾM');
         assert.equal(await field.inputValue(), 'đầu', when);
-        await page.getByRole('button', { name: /Đầu báo/ }).first().waitFor();
+        await page
+          .getByRole('button', { name: /Đầu báo/ })
+          .first()
+          .waitFor();
       }
     },
   },

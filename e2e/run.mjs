@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { checkScreen, writeListedFindings } from './screenCheck.mjs';
 
 const E2E = join(ROOT, 'e2e');
 const ARTIFACTS = join(E2E, 'artifacts');
@@ -99,7 +100,12 @@ async function main() {
       const started = Date.now();
       try {
         await withTimeout(
-          journey.run({ page, origin: backend.origin, artifacts: ARTIFACTS }),
+          journey.run({
+            page,
+            origin: backend.origin,
+            artifacts: ARTIFACTS,
+            screen: (name, options) => checkScreen(page, ARTIFACTS, name, options),
+          }),
           JOURNEY_TIMEOUT_MS,
           journey.name,
         );
@@ -124,6 +130,7 @@ async function main() {
       }
     }
   } finally {
+    writeListedFindings(ARTIFACTS);
     await browser.close();
     await backend.close();
   }

@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
 
 import { FoldableSectionList } from '../../components';
 import type { ContractRecord } from '../../state/contract';
@@ -18,7 +19,7 @@ export function ContractsView({ contracts, contractFolder }: ContractsViewProps)
     <ScrollView testID="contracts" style={styles.page} contentContainerStyle={styles.content}>
       <FoldableSectionList
         sections={contracts}
-        headerLabel={contractNumberLabel}
+        headerLabel={(contract) => nameBesideVisibleText(contractNumberLabel(contract))}
         renderHeader={(contract) => <ContractHeader contract={contract} />}
         renderContent={(contract) => <ContractBody contract={contract} contractFolder={contractFolder} />}
       />
