@@ -3,6 +3,7 @@ import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 import type { FacebookLoginPort } from './types';
 
 export const platformFacebookLogin: FacebookLoginPort = {
+  available: true,
   async logInWithPermissions(permissions) {
     const result = await LoginManager.logInWithPermissions(permissions);
     return { isCancelled: result.isCancelled };

@@ -8,6 +8,7 @@ export function memoryGoogleSignIn(
     ['configure', GoogleSignInConfig] | ['hasPlayServices'] | ['signIn'] | ['revokeAccess'] | ['signOut']
   )[] = [];
   const port: GoogleSignInPort & { calls: typeof calls } = {
+    available: true,
     calls,
     async hasPlayServices() {
       calls.push(['hasPlayServices']);

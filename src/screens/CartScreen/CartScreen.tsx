@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
+import { failureMessage } from '../../api/failureMessage';
 import { getCart, getTotalPri } from '../../app/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
@@ -9,7 +10,7 @@ import type { CartEntry } from '../../state/cart';
 import { useCreators } from '../shared/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { CartView } from './CartView';
-import { deleteCartRow, failureText, steppedQuantity, updateCartRow } from './cartCalls';
+import { deleteCartRow, steppedQuantity, updateCartRow } from './cartCalls';
 import { showTitleAlert } from './titleAlert';
 
 /** The signed-in customer's cart as the backend holds it: change quantities, delete rows, go to the order. */
@@ -29,7 +30,7 @@ export function CartScreen() {
     // From the quantity on screen: presses before the reload arrives all ask for the same quantity.
     updateCartRow(entry.rowId, steppedQuantity(entry, step)).then(
       () => actions.fetchDataCartRequest(),
-      (error: unknown) => showTitleAlert(failureText(error)),
+      (error: unknown) => showTitleAlert(failureMessage(error)),
     );
   };
 
@@ -39,7 +40,7 @@ export function CartScreen() {
         actions.deleteItem(entry.rowId);
         actions.fetchDataCartRequest();
       },
-      (error: unknown) => showTitleAlert(failureText(error)),
+      (error: unknown) => showTitleAlert(failureMessage(error)),
     );
   };
 

@@ -124,12 +124,13 @@ describe('changing the cart', () => {
   it.each([
     ['a delete', 'Xoá Tủ trung tâm ZV-P100 8 vùng'],
     ['a quantity change', 'Thêm một Tủ trung tâm ZV-P100 8 vùng'],
-  ])('%s the backend refuses shows its status text and keeps the row', async (_what, button) => {
+  ])('%s the backend refuses shows its reason in Vietnamese and keeps the row', async (_what, button) => {
     await openCart([1]);
     // The row went from the cart behind the screen's back (another phone of the same customer).
     await customer.api.fillCart([]);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Not Found'));
+    // The phone's networking has no status text: the alert reads the backend's own words.
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Không tìm thấy sản phẩm trong giỏ hàng'));
     expect(rowNames()).toEqual(['Tủ trung tâm ZV-P100 8 vùng']);
     expect(recorder.ofType(ActionTypes.DELETE_ITEM)).toHaveLength(0);
     expect(shownQuantity('Tủ trung tâm ZV-P100 8 vùng')).toHaveTextContent('1');

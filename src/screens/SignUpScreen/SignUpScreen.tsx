@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
+import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import type { AppDispatch } from '../../app/configureStore';
 import { Creators } from '../../app/creators';
@@ -44,8 +45,9 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
         password,
         email,
       });
-    } catch {
-      _showAlert(SIGN_UP_FAILED);
+    } catch (error) {
+      // The server's reason (a taken address, a password it refuses) follows the failure text.
+      _showAlert(failureMessage(error, { quoted: SIGN_UP_FAILED }));
       return;
     }
     dispatch(Creators.hideSpinner());

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
+import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import type { AppDispatch } from '../../app/configureStore';
 import { Creators } from '../../app/creators';
@@ -50,9 +51,9 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
     }
     try {
       await postRequest(`${ApiConfig.ROOT_API_URL}userupdate`, { name, phone, address });
-    } catch {
-      // The same text as a failed registration.
-      _showAlert(SIGN_UP_FAILED);
+    } catch (error) {
+      // The same text as a failed registration, and the server's reason for refusing, if it gave one.
+      _showAlert(failureMessage(error, { quoted: SIGN_UP_FAILED }));
       return;
     }
     dispatch(Creators.fetchDataUserInfoRequest());
