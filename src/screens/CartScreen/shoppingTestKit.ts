@@ -36,7 +36,10 @@ export function recordingTransport(origin: string) {
     if (refusal) {
       return Promise.resolve(
         // As the phone hands a refusal over: no status text, whatever the server's reason phrase.
-        new Response(JSON.stringify({ message: refusal.statusText }), { status: refusal.status, statusText: '' }),
+        new Response(JSON.stringify({ message: refusal.statusText }), {
+          status: refusal.status,
+          statusText: '',
+        }),
       );
     }
     const hold = held.get(path);
