@@ -116,7 +116,9 @@ describe('the contracts sub-tab against the reference backend', () => {
     );
     expect(await pressDocument('Sơ đồ lắp đặt')).toBe(folder + withDocuments.file_map);
     const unpaid = withDocuments.invoicecontract[2].file as string;
-    fireEvent.press(within(invoiceRows[2]).getByRole('button', { name: unpaid }));
+    // Announced as the invoice it is, never by the stored file's random name.
+    expect(within(invoiceRows[2]).queryByRole('button', { name: unpaid })).toBeNull();
+    fireEvent.press(within(invoiceRows[2]).getByRole('button', { name: 'Hóa đơn 0001517' }));
     await waitFor(() => expect(viewer.opened.at(-1)?.path).toBe(folder + unpaid));
     expect([...files.files.values()].every((body) => body.startsWith('%PDF'))).toBe(true);
     expect(files.files.size).toBe(4);
@@ -201,8 +203,9 @@ describe('the contracts sub-tab, drawing what the backend answers', () => {
       'Đã thanh toán',
       'Chưa thanh toán',
     ]);
-    // The invoice's document row has a blank label: only its picture shows.
+    // The invoice's document row has a blank label: only its picture shows, and it is spoken as the invoice.
     expect(within(rows[0]).getByTestId('download-picture')).toBeOnTheScreen();
+    expect(within(rows[0]).getByRole('button', { name: 'Hóa đơn HD0' })).toBeOnTheScreen();
   });
 
   it('shows the picture of an invoice without a file, and a press on it fetches and opens nothing', async () => {

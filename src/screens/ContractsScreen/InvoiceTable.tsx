@@ -22,6 +22,14 @@ export function isPaid(status: unknown): boolean {
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
+export const INVOICE_WORD = 'Hóa đơn';
+
+/** An invoice's document is announced as the invoice it is, by its number. */
+export function invoiceSpokenName(number: unknown): string {
+  const shown = text(number).trim();
+  return shown === '' ? INVOICE_WORD : `${INVOICE_WORD} ${shown}`;
+}
+
 /** The service invoices of a contract: document, number, month and year, payment state. */
 export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
   const invoices = Array.isArray(bill) ? bill : [];
@@ -31,7 +39,14 @@ export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
       {invoices.map((invoice, index) => (
         <InvoiceRow
           key={index}
-          document={<DownloadItem file={text(invoice?.file)} name=" " url={documentBase} />}
+          document={
+            <DownloadItem
+              file={text(invoice?.file)}
+              name=" "
+              url={documentBase}
+              spokenName={invoiceSpokenName(invoice?.invoice_num)}
+            />
+          }
           cells={[
             '',
             text(invoice?.invoice_num),
