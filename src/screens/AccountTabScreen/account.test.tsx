@@ -473,13 +473,16 @@ describe('alarm history and the notification path', () => {
     subscribers.forEach((header) => expect(header).toBeCollapsed());
     expect(screen.queryByText('Khu vực:')).toBeNull();
     const requests = recorder.ofType(ActionTypes.FETCH_DATA_NOTIFICATION_REQUEST).length;
-    const indicator = () => screen.UNSAFE_getByType(RefreshControl);
-    expect(indicator().props.refreshing).toBe(false);
-    act(() => indicator().props.onRefresh());
-    expect(indicator().props.refreshing).toBe(true);
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    pull();
+    expect(screen.getByTestId('refresh-indicator')).toBeOnTheScreen();
+    // The phone's own indicator never holds a pull back: a second pull while waiting asks again.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    pull();
+    expect(recorder.ofType(ActionTypes.FETCH_DATA_NOTIFICATION_REQUEST)).toHaveLength(requests + 2);
     await recorder.waitFor(ActionTypes.FETCH_DATA_NOTIFICATION_SUCCESS, 2);
-    expect(recorder.ofType(ActionTypes.FETCH_DATA_NOTIFICATION_REQUEST)).toHaveLength(requests + 1);
-    await waitFor(() => expect(indicator().props.refreshing).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
   });
 });
 

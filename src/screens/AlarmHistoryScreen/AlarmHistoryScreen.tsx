@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,8 +6,14 @@ import type { AppDispatch } from '../../app/configureStore';
 import { Creators } from '../../app/creators';
 import { getNotification, getUserInfo } from '../../app/selectors';
 import { FoldableSectionList } from '../../components';
-import type { AlarmRecord, SubscriberRecord } from '../../state/notification';
+import {
+  FETCH_DATA_NOTIFICATION_FAILED,
+  type AlarmRecord,
+  type SubscriberRecord,
+} from '../../state/notification';
 import { Theme, textStyle } from '../../theme';
+import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { alarmColour } from './alarmColour';
 import { RefreshableScrollView } from './RefreshableScrollView';
@@ -24,6 +30,8 @@ const CLOSED = '#fff';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
+export const NO_ALARMS_TEXT = 'Chưa có báo động nào';
+
 /** The alarms recorded at each of the customer's subscriber lines. */
 export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -32,21 +40,21 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
     select: getNotification,
     initial: null,
   });
-  // The indicator is on from the first show, and again from each pull, until a list arrives.
-  const [takesAtPull, setTakesAtPull] = useState(0);
-  const refreshing = takes === takesAtPull;
+  // Only a monitored customer (user type the number 2) has alarms to load when the sub-tab opens;
+  // anyone can pull for them. The indicator is on while a request waits, until a list or a failure.
+  const asksAtFirstShow = user?.usertype === 2;
+  const { refreshing, failed, failure, reload } = useReload({
+    takes,
+    failedType: FETCH_DATA_NOTIFICATION_FAILED,
+    request: () => dispatch(Creators.fetchDataNotificationRequest()),
+    asksAtFirstShow,
+  });
 
   useEffect(() => {
-    // Only a monitored customer (user type the number 2) has alarms to load when the sub-tab opens.
-    if (user?.usertype === 2) dispatch(Creators.fetchDataNotificationRequest());
+    if (asksAtFirstShow) dispatch(Creators.fetchDataNotificationRequest());
     // Asked for once, when the sub-tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onRefresh = () => {
-    setTakesAtPull(takes);
-    dispatch(Creators.fetchDataNotificationRequest());
-  };
 
   return (
     <View style={styles.screen}>
@@ -56,7 +64,11 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
       >
         LỊCH SỬ BÁO ĐỘNG
       </Text>
-      <RefreshableScrollView refreshing={refreshing} onRefresh={onRefresh} style={styles.list}>
+      <RefreshableScrollView refreshing={refreshing} onRefresh={reload} style={styles.list}>
+        {failed ? <LoadFailedNotice failure={failure} onRetry={reload} /> : null}
+        {Array.isArray(subscribers) && subscribers.length === 0 ? (
+          <EmptyListNotice text={NO_ALARMS_TEXT} />
+        ) : null}
         {Array.isArray(subscribers) ? (
           <FoldableSectionList
             sections={subscribers}

@@ -6,8 +6,9 @@ import { failureMessage } from '../../api/failureMessage';
 import { getCart, getTotalPri } from '../../app/selectors';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
-import type { CartEntry } from '../../state/cart';
+import { FETCH_DATA_CART_FAILED, type CartEntry } from '../../state/cart';
 import { useCreators } from '../shared/useCreators';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { CartView } from './CartView';
 import { deleteCartRow, steppedQuantity, updateCartRow } from './cartCalls';
@@ -19,6 +20,12 @@ export function CartScreen() {
   // Only the answer to this screen's own request is shown, never a cart left from before.
   const carts = useListFromStore<CartEntry>(getCart);
   const totalpri = useSelector(getTotalPri);
+  // A cart that does not come is said so, with a retry, instead of a busy indicator until going back.
+  const load = useReload({
+    takes: carts.takes,
+    failedType: FETCH_DATA_CART_FAILED,
+    request: () => actions.fetchDataCartRequest(),
+  });
 
   useEffect(() => {
     actions.fetchDataCartRequest();
@@ -47,6 +54,7 @@ export function CartScreen() {
   return (
     <CartView
       loading={carts.takes === 0}
+      loadFailed={load.failed ? { failure: load.failure, onRetry: load.reload } : undefined}
       carts={carts.value}
       totalpri={totalpri}
       imageBase={ApiConfig.URl_IMAGE}

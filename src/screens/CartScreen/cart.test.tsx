@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
 import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
 import { recordActions, startLoopback } from '../../app/storeTestKit';
@@ -138,12 +139,17 @@ describe('changing the cart', () => {
 });
 
 describe('what the screen takes from the store', () => {
-  it('a cart loaded before the screen opened is not shown: the screen waits for its own answer', async () => {
+  it('a cart loaded before the screen opened is not shown; a cart that does not come is said so, with a retry', async () => {
     await openCart([1]);
     customer.http.refuse('getcart', 503, 'Service Unavailable');
     await open(MAIN_PRODUCTS_TAB_SCREEN);
+    const asked = customer.http.to('getcart').length;
     await open(CART);
-    expect(screen.getByTestId('cart-busy')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('cart-row')).toHaveLength(0);
+    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-busy')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'THỬ LẠI' }));
+    await waitFor(() => expect(customer.http.to('getcart').length).toBeGreaterThan(asked + 1));
     expect(screen.queryAllByTestId('cart-row')).toHaveLength(0);
     // The bar still shows the last known total.
     expect(within(screen.getByTestId('cart-total')).getByText('2.850.000 đ')).toBeOnTheScreen();
