@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_DEFAULTS } from '../../../server/settings';
+import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
 import * as ActionTypes from '../../app/actionTypes';
 import type { AppStore } from '../../app/configureStore';
 import { Creators } from '../../app/creators';
@@ -18,6 +19,7 @@ import { memoryGoogleSignIn } from '../../platform/googleSignIn/memory';
 import { storagePermissionPort } from '../../platform/permission';
 import { memoryStoragePermission } from '../../platform/permission/memory';
 import type { ContractRecord } from '../../state/contract';
+import { NO_CONTRACTS_TEXT } from './ContractsView';
 import {
   keepReferenceBackend,
   open,
@@ -224,21 +226,18 @@ describe('the contracts sub-tab, drawing what the backend answers', () => {
   });
 
   it.each([
-    ['an empty contract list', { json: { data: [] } }],
-    ['a reply without a list', { json: {} }],
-    ['a failed request', { status: 500, json: { message: 'down' } }],
-  ])('shows an empty page after %s on the first show', async (_case, answer) => {
-    const { recorder } = await showContracts(answer);
-    await waitFor(() =>
-      expect(
-        recorder.actions.some(
-          (action) =>
-            action.type === ActionTypes.FETCH_DATA_CONTRACT_SUCCESS ||
-            action.type === ActionTypes.FETCH_DATA_CONTRACT_FAILED,
-        ),
-      ).toBe(true),
+    ['an empty contract list', { json: { data: [] } }, NO_CONTRACTS_TEXT],
+    // A reply without its list is a failed request like any other.
+    ['a reply without a list', { json: {} }, SERVER_ERROR_TEXT],
+    ['a failed request', { status: 500, json: { message: 'down' } }, SERVER_ERROR_TEXT],
+  ])('says so after %s on the first show, with no contract to open', async (_case, answer, told) => {
+    await showContracts(answer);
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /^Số HĐ/ })).toHaveLength(0);
+    // Only a failure offers to ask again.
+    expect(screen.queryAllByRole('button', { name: 'THỬ LẠI' })).toHaveLength(
+      told === SERVER_ERROR_TEXT ? 1 : 0,
     );
-    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('keeps the contracts it shows when a later request fails, and a new visit never shows the old list', async () => {
