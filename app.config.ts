@@ -6,9 +6,9 @@ import { require as requireTypeScript } from 'tsx/cjs/api';
 // The origin rule is the app's own module, shared with the runtime configuration; Expo's config loader
 // compiles this file only, so the module is loaded through tsx.
 const { assertBackendOrigin } = requireTypeScript(
-  './src/app/originPolicy.ts',
+  './src/config/originPolicy.ts',
   __filename,
-) as typeof import('./src/app/originPolicy');
+) as typeof import('./src/config/originPolicy');
 
 /**
  * The app's configuration: app.json plus what differs between a development and a release build and

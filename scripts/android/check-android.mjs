@@ -2,7 +2,8 @@
 // Generates the Android project offline from app.json, app.config.ts and the libraries' config plugins
 // into a throw-away copy of the project (the work tree never gets an android/ folder), once as a
 // development build and once as a release build, and checks what the phone build will carry: package
-// name, permissions, Facebook and Google settings taken from configuration, the notification channel
+// name, permissions (against an allowlist, libraries included), no device backup, the mailto: query, Facebook
+// and Google settings taken from configuration, the notification channel and defaults
 // and the cleartext policy. Prints every check; exits non-zero on any miss.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -12,7 +13,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const appJson = JSON.parse(fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
@@ -43,13 +44,25 @@ const CONFIG_ENV = [
   'EXPO_PUBLIC_HTML_IMAGE_HOST',
 ];
 const REQUIRED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.POST_NOTIFICATIONS'];
-// Downloaded documents live in app-private storage; expo-file-system declares these, so the app's
-// manifest must remove them from the merged one.
+// Every permission the phone build may carry, with the reason; anything else in the app's manifest or
+// in a library's manifest must be removed from the merged one (tools:node="remove").
+const ALLOWED_PERMISSIONS = {
+  'android.permission.INTERNET': 'the backend, documents, sign-in',
+  'android.permission.POST_NOTIFICATIONS': 'alarm notifications (Android 13+)',
+  'android.permission.RECEIVE_BOOT_COMPLETED': 'expo-notifications re-posts scheduled notifications',
+};
+// Downloaded documents live in app-private storage; expo-file-system declares the storage ones. The
+// bare template asks to draw over other apps and to vibrate, which the app never does; the Facebook SDK
+// asks for the advertising id, which the app does not collect.
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.MANAGE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
 ];
+const BACKUP_DOMAINS = require(path.join(projectRoot, 'plugins/withNoDeviceBackup.js')).BACKUP_DOMAINS;
 
 let failures = 0;
 function check(ok, what, detail = '') {
@@ -115,6 +128,134 @@ function metaData(application, name) {
   return entry?.$['android:value'];
 }
 
+/** Permissions that a manifest asks for and does not remove. */
+function requestedPermissions(manifest) {
+  return (manifest.manifest['uses-permission'] ?? [])
+    .filter((entry) => entry.$['tools:node'] !== 'remove')
+    .map((entry) => entry.$['android:name']);
+}
+
+/** The manifests of the native libraries in node_modules, merged into the app's by Gradle. */
+function libraryManifests() {
+  const root = path.join(projectRoot, 'node_modules');
+  const packages = fs
+    .readdirSync(root)
+    .flatMap((name) =>
+      name.startsWith('@')
+        ? fs.readdirSync(path.join(root, name)).map((inner) => `${name}/${inner}`)
+        : [name],
+    );
+  return packages
+    .map((name) => ({ name, file: path.join(root, name, 'android/src/main/AndroidManifest.xml') }))
+    .filter(({ file }) => fs.existsSync(file));
+}
+
+async function checkPermissionAllowlist(manifest) {
+  const removed = new Set(
+    (manifest.manifest['uses-permission'] ?? [])
+      .filter((entry) => entry.$['tools:node'] === 'remove')
+      .map((entry) => entry.$['android:name']),
+  );
+  const outside = requestedPermissions(manifest).filter((name) => !(name in ALLOWED_PERMISSIONS));
+  check(
+    outside.length === 0,
+    'the app manifest asks for no permission outside the allowlist',
+    outside.join(', '),
+  );
+  const fromLibraries = [];
+  for (const { name, file } of libraryManifests()) {
+    const library = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    for (const permission of requestedPermissions(library)) {
+      if (!(permission in ALLOWED_PERMISSIONS) && !removed.has(permission)) {
+        fromLibraries.push(`${permission} (${name})`);
+      }
+    }
+  }
+  check(
+    fromLibraries.length === 0,
+    'no library manifest adds a permission outside the allowlist that the app does not remove',
+    fromLibraries.join(', '),
+  );
+}
+
+/** The rule file a manifest attribute such as "@xml/no_backup_rules" names, parsed. */
+async function readXmlResource(appDir, reference) {
+  const name = /^@xml\/(.+)$/.exec(reference ?? '')?.[1];
+  const file = name && path.join(appDir, 'src/main/res/xml', `${name}.xml`);
+  if (!file || !fs.existsSync(file)) return null;
+  return XML.readXMLAsync({ path: file });
+}
+
+function excludesEveryDomain(section) {
+  const excluded = new Set((section?.exclude ?? []).map((entry) => entry.$.domain));
+  return (section?.include ?? []).length === 0 && BACKUP_DOMAINS.every((domain) => excluded.has(domain));
+}
+
+async function checkNoDeviceBackup(application, appDir) {
+  check(
+    application.$['android:allowBackup'] === 'false',
+    'device backup is off (allowBackup="false")',
+    application.$['android:allowBackup'] ?? 'unset',
+  );
+  const fullBackup = await readXmlResource(appDir, application.$['android:fullBackupContent']);
+  check(
+    excludesEveryDomain(fullBackup?.['full-backup-content']),
+    'full backup rules leave out every domain (documents, secure store)',
+    application.$['android:fullBackupContent'] ?? 'unset',
+  );
+  const extraction = (await readXmlResource(appDir, application.$['android:dataExtractionRules']))?.[
+    'data-extraction-rules'
+  ];
+  check(
+    excludesEveryDomain(extraction?.['cloud-backup']?.[0]) &&
+      excludesEveryDomain(extraction?.['device-transfer']?.[0]),
+    'data extraction rules leave out every domain in cloud backups and device transfers (Android 12+)',
+    application.$['android:dataExtractionRules'] ?? 'unset',
+  );
+}
+
+function checkMailtoQuery(manifest) {
+  const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  const mailto = intents.some(
+    (intent) =>
+      intent.action?.some((action) => action.$['android:name'] === 'android.intent.action.VIEW') &&
+      intent.data?.some((data) => data.$['android:scheme'] === 'mailto'),
+  );
+  check(mailto, 'declares the mailto: view intent as a query (the mail composer asks before opening)');
+}
+
+/**
+ * The local notification's icon and tap have no per-notification setting in expo-notifications: it
+ * draws the application icon unless a default notification icon is configured, and a tap opens the
+ * launcher activity unless some activity takes its open-app action. Both must stay at those defaults.
+ */
+function checkNotificationDefaults(manifest, application) {
+  check(
+    metaData(application, 'expo.modules.notifications.default_notification_icon') === undefined &&
+      application.$['android:icon'] === '@mipmap/ic_launcher',
+    'notifications use the app icon ic_launcher',
+    application.$['android:icon'],
+  );
+  const activities = application.activity ?? [];
+  const filters = activities.flatMap((activity) =>
+    (activity['intent-filter'] ?? []).map((filter) => ({ activity, filter })),
+  );
+  const handles = (filter, action) =>
+    (filter.action ?? []).some((entry) => entry.$['android:name'] === action);
+  const openAppTaken = filters.some(({ filter }) =>
+    handles(filter, 'expo.modules.notifications.OPEN_APP_ACTION'),
+  );
+  const launcher = filters.some(
+    ({ filter }) =>
+      handles(filter, 'android.intent.action.MAIN') &&
+      (filter.category ?? []).some((entry) => entry.$['android:name'] === 'android.intent.category.LAUNCHER'),
+  );
+  check(
+    !openAppTaken && launcher,
+    'a notification tap opens the launcher activity (android.intent.action.MAIN)',
+  );
+}
+
 async function checkGeneratedProject(copy, expected) {
   const appDir = path.join(copy, 'android/app');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -142,6 +283,10 @@ async function checkGeneratedProject(copy, expected) {
     const blocked = entries.length > 0 && entries.every((entry) => entry.$['tools:node'] === 'remove');
     check(blocked, `blocks ${name} (tools:node="remove")`);
   }
+  await checkPermissionAllowlist(manifest);
+  await checkNoDeviceBackup(application, appDir);
+  checkMailtoQuery(manifest);
+  checkNotificationDefaults(manifest, application);
 
   check(
     metaData(application, 'com.facebook.sdk.ApplicationId') === '@string/facebook_app_id' &&

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../config/config';
 
 /** The backend's base addresses; callers put endpoint paths and file names behind them. */
 export interface ApiAddresses {

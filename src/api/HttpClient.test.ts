@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createNodeFetch, nodeFetch } from '../app/nodeFetch';
+import { createNodeFetch, nodeFetch } from '../testSupport/nodeFetch';
 import {
   AppError,
   CodedError,

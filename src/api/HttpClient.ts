@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../config/config';
 
 export const APP_JSON_HEADER = 'application/json';
 export const SAME_ORIGIN: RequestCredentials = 'same-origin';

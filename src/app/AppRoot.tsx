@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from '../navigation/AppContainer';
-import { configureStore } from './configureStore';
+import { configureStore } from '../state/configureStore';
 import { GestureRoot } from './GestureRoot';
 
 /** The root component: one store for the life of the app, handed to every component below. */

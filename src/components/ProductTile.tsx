@@ -14,15 +14,14 @@ export interface ProductTileProps {
 
 const THUMBNAIL = Theme.scale(180);
 
-/** A list row: thumbnail at the left, title (and HTML subtitle) beside it. */
+/**
+ * A list row: thumbnail at the left, title (and HTML subtitle) beside it. Only a tile with a press
+ * action is a button; one without (a warning device) is plain content, so a screen reader reads its
+ * texts and offers nothing to press.
+ */
 export function ProductTile({ imgSource, title, subTitle, onPress }: ProductTileProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => [controlVariants['product-item'], pressed && styles.pressed]}
-    >
+  const content = (
+    <>
       <Image source={imgSource} style={styles.thumbnail} resizeMode="contain" />
       <View style={styles.body}>
         <Text style={textStyle()}>{title}</Text>
@@ -32,6 +31,24 @@ export function ProductTile({ imgSource, title, subTitle, onPress }: ProductTile
           </View>
         ) : null}
       </View>
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View testID="product-tile" style={controlVariants['product-item']}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="product-tile"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => [controlVariants['product-item'], pressed && styles.pressed]}
+    >
+      {content}
     </Pressable>
   );
 }

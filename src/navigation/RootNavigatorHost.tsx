@@ -4,12 +4,11 @@ import {
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AppDispatch } from '../app/configureStore';
-import { Creators } from '../app/creators';
-import type { RootState } from '../app/rootReducer';
-import { getUserInfo } from '../app/selectors';
+import { useCreators } from '../state/useCreators';
+import type { RootState } from '../state/rootReducer';
+import { getUserInfo } from '../state/userInfo';
 import { backKeyPort } from '../platform/backKey';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
@@ -29,12 +28,12 @@ let refreshTokenListener: PushSubscription | null = null;
  * for the back key, and starts the sign-in check and the push registration when first shown.
  */
 export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const store = useStore<RootState>();
   const [navigationRef] = useState(() => createNavigationContainerRef());
   const Router = useRouterMount(() =>
     createAppRouter((routeName) => {
-      dispatch(Creators.sceneFocus(routeName));
+      actions.sceneFocus(routeName);
     }),
   );
   const [claimStart] = useState(createStartClaim);
@@ -49,12 +48,12 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   }, []);
 
   useEffect(() => {
-    dispatch(Creators.checkLogin());
-    dispatch(Creators.fetchDataUserInfoRequest());
+    actions.checkLogin();
+    actions.fetchDataUserInfoRequest();
     void registerForPushMessages(() => getUserInfo(store.getState())).then((listener) => {
       refreshTokenListener = refreshTokenListener ?? listener;
     });
-  }, [dispatch, store]);
+  }, [actions, store]);
 
   useEffect(() => () => setNavigator(null), []);
 

@@ -5,13 +5,13 @@ import { pushPort } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { getUserInfo } from '../state/userInfo';
 import type { UserRecord } from '../state/userInfo/types';
+import { userTypeOf } from '../state/userInfo/userType';
 import { gotoRoute, navigateAction } from './NavigationService';
 import { ACCOUNT_TAB_SCREEN, ALERT_HISTORY_SUBTAB } from './routeNames';
 
 /** A monitored customer (user type 2, as a number or as text) is the one led to the alarm history. */
 export function isMonitoredUser(user: UserRecord | null | undefined): boolean {
-  const type = user?.usertype;
-  return type === 2 || (typeof type === 'string' && type.trim() === '2');
+  return userTypeOf(user) === 2;
 }
 
 /** Selects the account tab and its alarm-history sub-tab, with all subscribers (id 0). */

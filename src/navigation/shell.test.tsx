@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../app/configureStore';
-import { Creators } from '../app/creators';
+import { configureStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
 import { appExitPort } from '../platform/appExit';
 import { memoryAppExit } from '../platform/appExit/memory';
 import { backKeyPort } from '../platform/backKey';

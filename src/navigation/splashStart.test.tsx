@@ -2,7 +2,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { recordedStore } from '../app/storeTestKit';
+import { recordedStore } from '../testSupport/storeTestKit';
 import { INITIALIZE_APP } from '../state/application';
 import { createStartClaim, SplashScreen, SplashStartContext } from './SplashScreen';
 

@@ -5,7 +5,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { Provider } from 'react-redux';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 
-import { rootReducer } from '../app/rootReducer';
+import { rootReducer } from '../state/rootReducer';
 import { LazyHtmlContent } from '../components/LazyHtmlContent';
 
 const NO_DOCUMENT_TITLE = { enabled: false } as const;

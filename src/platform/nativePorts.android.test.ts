@@ -14,6 +14,21 @@ const nativePortNames = fs
   )
   .sort();
 
+/**
+ * The file Metro picks for `./<port>/impl` on Android: it tries every platform variant of one extension
+ * before the next extension, where Jest tries the `.native` names of every extension first. The build
+ * check (`npm run check:bundles`) reads the same answer from the real bundle.
+ */
+function metroAndroidFile(port: string): string | undefined {
+  for (const extension of ['ts', 'tsx', 'js', 'jsx']) {
+    for (const variant of ['.android', '.native', '']) {
+      const file = `impl${variant}.${extension}`;
+      if (fs.existsSync(path.join(__dirname, port, file))) return file;
+    }
+  }
+  return undefined;
+}
+
 function isPort(value: unknown): value is Port<unknown> {
   return typeof value === 'object' && value !== null && 'current' in value && 'use' in value;
 }
@@ -24,8 +39,8 @@ describe('platform ports on the phone', () => {
   });
 
   it.each(nativePortNames)('%s: the port starts on its native implementation', (name) => {
-    // impl.ts re-exports the web implementation for the type checker; a phone build must not get it.
-    expect(path.basename(require.resolve(`./${name}/impl`))).toMatch(/^impl\.native\.tsx?$/);
+    // impl.ts(x) re-exports the web implementation for the type checker; a phone build must not get it.
+    expect(metroAndroidFile(name)).toMatch(/^impl\.native\.tsx?$/);
 
     const nativeExports: unknown[] = Object.values(jest.requireActual(`./${name}/impl.native`));
     const ports = Object.values(jest.requireActual(`./${name}`) as Record<string, unknown>).filter(isPort);

@@ -1,7 +1,7 @@
-import { configureStore } from '../app/configureStore';
-import { Creators } from '../app/creators';
-import { nodeFetch } from '../app/nodeFetch';
-import { keepLoopback, recordActions } from '../app/storeTestKit';
+import { configureStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import { keepLoopback, recordActions } from '../testSupport/storeTestKit';
 import { alertPort } from '../platform/alert';
 import { memoryAlert } from '../platform/alert/memory';
 import { filesPort } from '../platform/files';

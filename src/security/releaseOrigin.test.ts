@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { readAppConfig } from '../app/config';
+import { readAppConfig } from '../config/config';
 
 const ROOT = join(__dirname, '../..');
 

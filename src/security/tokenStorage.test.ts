@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setDomainName } from '../api/ApiConfig';
 import { setHttpTransport } from '../api/HttpClient';
-import { configureStore } from '../app/configureStore';
-import { Creators } from '../app/creators';
-import { nodeFetch } from '../app/nodeFetch';
-import { recordActions, startLoopback, type Loopback } from '../app/storeTestKit';
+import { configureStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import { recordActions, startLoopback, type Loopback } from '../testSupport/storeTestKit';
 import { pushPort } from '../platform/push';
 import { memoryPush } from '../platform/push/memory';
 import { keyValueStorePort } from '../platform/storage';

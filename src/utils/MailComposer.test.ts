@@ -77,12 +77,23 @@ describe('MailComposer', () => {
     }
   });
 
-  it('rejects as not handled when no app opens mail, keeping the cause', async () => {
-    const restore = openUrlPort.use(memoryOpenUrl({ fail: true }));
+  it('asks the system first and opens nothing when no app takes mail', async () => {
+    const port = memoryOpenUrl({ handled: false });
+    const restore = openUrlPort.use(port);
     try {
-      const failure = MailComposer('a@x.vn');
-      await expect(failure).rejects.toThrow(MAIL_NOT_HANDLED);
-      await expect(failure).rejects.toMatchObject({ cause: expect.any(Error) });
+      await expect(MailComposer('a@x.vn', { subject: 's' })).rejects.toThrow(MAIL_NOT_HANDLED);
+      expect(port.asked).toEqual(['mailto:a%40x.vn?subject=s']);
+      expect(port.opened).toEqual([]);
+    } finally {
+      restore();
+    }
+  });
+
+  it("passes the opening's own error through unchanged", async () => {
+    const failure = new Error('Could not open URL: no activity found');
+    const restore = openUrlPort.use(memoryOpenUrl({ fail: true, failure }));
+    try {
+      await expect(MailComposer('a@x.vn')).rejects.toBe(failure);
     } finally {
       restore();
     }

@@ -66,16 +66,14 @@ export function buildMailtoUrl(recipients: MailRecipients, options: MailOptions 
 
 /**
  * Opens the phone's mail composer, filled in. Resolves once the system has opened it; rejects with
- * MAIL_NOT_HANDLED when no app takes the address (the opening error is kept as `cause`), so a form
- * never takes a failed opening for a sent mail.
+ * MAIL_NOT_HANDLED when the system says no app takes the address, and with the opening's own error
+ * when the opening fails, so a form never takes a failed opening for a sent mail.
  */
 export async function MailComposer(recipients: MailRecipients, options: MailOptions = {}): Promise<void> {
   const url = buildMailtoUrl(recipients, options);
-  try {
-    await openUrlPort.current().openUrl(url);
-  } catch (cause) {
-    throw new Error(MAIL_NOT_HANDLED, { cause });
-  }
+  const system = openUrlPort.current();
+  if (!(await system.canOpenUrl(url))) throw new Error(MAIL_NOT_HANDLED);
+  await system.openUrl(url);
 }
 
 /**

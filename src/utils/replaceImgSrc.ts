@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../config/config';
 
 /** Points relative picture sources of HTML content (src="Images…) at the image host's "/images" folder. */
 export function replaceImgSrc(html?: string | null): string {

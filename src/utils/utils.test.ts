@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../config/config';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
 import { keyValueStorePort } from '../platform/storage';

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { nodeFetch } from '../../app/nodeFetch';
-import { gate, startLoopback, type Loopback } from '../../app/storeTestKit';
+import { nodeFetch } from '../../testSupport/nodeFetch';
+import { gate, startLoopback, type Loopback } from '../../testSupport/storeTestKit';
 import { fileViewerPort } from '../../platform/fileViewer';
 import { memoryFileViewer } from '../../platform/fileViewer/memory';
 import { filesPort } from '../../platform/files';

@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../config/config';
 import { fileInFolder, fileUrl, isPlainFileName, UnsafeFileNameError } from './fileNames';
 import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';

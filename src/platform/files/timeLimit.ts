@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../config/config';
 import { DownloadError } from './types';
 
 let limitMs = appConfig.HTTP_TIMEOUT_MS;

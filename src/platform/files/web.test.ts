@@ -1,4 +1,4 @@
-import { appConfig } from '../../app/config';
+import { appConfig } from '../../config/config';
 import { platformFileViewer } from '../fileViewer/impl.web';
 import { platformFiles } from './impl.web';
 import { setDownloadTimeLimit } from './timeLimit';

@@ -1,3 +1,5 @@
+import { userTypeOf } from '../../state/userInfo/userType';
+
 /** What the sub-tab strip needs to know of the signed-in customer. */
 export interface SubTabUser {
   usertype?: unknown;
@@ -18,7 +20,7 @@ export function visibleSubTabs<R extends { name: string }>(
   user: SubTabUser | null | undefined,
 ): R[] {
   if (user == null) return [];
-  if (user.usertype === 0) return routes.filter((route) => !HIDDEN_FOR_TYPE_0.includes(route.name));
+  if (userTypeOf(user) === 0) return routes.filter((route) => !HIDDEN_FOR_TYPE_0.includes(route.name));
   return [...routes];
 }
 

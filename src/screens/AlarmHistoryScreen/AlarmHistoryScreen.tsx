@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getNotification, getUserInfo } from '../../app/selectors';
+import { useCreators } from '../../state/useCreators';
+import { getUserInfo } from '../../state/userInfo';
 import { FoldableSectionList } from '../../components';
 import {
   FETCH_DATA_NOTIFICATION_FAILED,
+  getNotification,
   type AlarmRecord,
   type SubscriberRecord,
 } from '../../state/notification';
@@ -17,6 +17,7 @@ import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { alarmColour } from './alarmColour';
 import { RefreshableScrollView } from './RefreshableScrollView';
+import { textOf } from '../../utils';
 
 export interface AlarmHistoryScreenProps {
   /** The subscriber (and, within each, the alarm) open when the lists are first built. */
@@ -28,13 +29,11 @@ const SUBSCRIBER_OPEN = '#e8f3fb';
 const ALARM_OPEN = '#d6fcc1';
 const CLOSED = '#fff';
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 export const NO_ALARMS_TEXT = 'Chưa có báo động nào';
 
 /** The alarms recorded at each of the customer's subscriber lines. */
 export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const user = useSelector(getUserInfo);
   const { value: subscribers, takes } = useStoreCopy<SubscriberRecord[] | null, SubscriberRecord[] | null>({
     select: getNotification,
@@ -46,12 +45,12 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
   const { refreshing, failed, failure, reload } = useReload({
     takes,
     failedType: FETCH_DATA_NOTIFICATION_FAILED,
-    request: () => dispatch(Creators.fetchDataNotificationRequest()),
+    request: () => actions.fetchDataNotificationRequest(),
     asksAtFirstShow,
   });
 
   useEffect(() => {
-    if (asksAtFirstShow) dispatch(Creators.fetchDataNotificationRequest());
+    if (asksAtFirstShow) actions.fetchDataNotificationRequest();
     // Asked for once, when the sub-tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -73,7 +72,7 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
           <FoldableSectionList
             sections={subscribers}
             initiallyOpen={id}
-            headerLabel={(subscriber) => `Số thuê bao: ${text(subscriber?.username)}`}
+            headerLabel={(subscriber) => `Số thuê bao: ${textOf(subscriber?.username)}`}
             renderHeader={(subscriber, _index, isOpen) => (
               <SubscriberHeader subscriber={subscriber} isOpen={isOpen} />
             )}
@@ -88,10 +87,10 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
 function SubscriberHeader({ subscriber, isOpen }: { subscriber: SubscriberRecord; isOpen: boolean }) {
   return (
     <View style={[styles.box, styles.subscriberBox, { backgroundColor: isOpen ? SUBSCRIBER_OPEN : CLOSED }]}>
-      <Text style={[textStyle(), styles.line]}>Số thuê bao: {text(subscriber?.username)}</Text>
-      <Text style={[textStyle(), styles.line]}>Họ Tên: {text(subscriber?.name)}</Text>
-      <Text style={[textStyle(), styles.line]}>Địa chỉ: {text(subscriber?.address)}</Text>
-      <Text style={[textStyle(), styles.line]}>Điện thoại: {text(subscriber?.phone)}</Text>
+      <Text style={[textStyle(), styles.line]}>Số thuê bao: {textOf(subscriber?.username)}</Text>
+      <Text style={[textStyle(), styles.line]}>Họ Tên: {textOf(subscriber?.name)}</Text>
+      <Text style={[textStyle(), styles.line]}>Địa chỉ: {textOf(subscriber?.address)}</Text>
+      <Text style={[textStyle(), styles.line]}>Điện thoại: {textOf(subscriber?.phone)}</Text>
     </View>
   );
 }
@@ -102,25 +101,25 @@ function AlarmList({ alarms, openAt }: { alarms?: AlarmRecord[]; openAt?: number
     <FoldableSectionList
       sections={alarms}
       initiallyOpen={openAt}
-      headerLabel={(alarm, index) => `${index + 1}/ Loại báo hiệu: ${text(alarm?.signal_type)}`}
+      headerLabel={(alarm, index) => `${index + 1}/ Loại báo hiệu: ${textOf(alarm?.signal_type)}`}
       renderHeader={(alarm, index, isOpen) => (
         <View style={[styles.box, styles.alarmBox, { backgroundColor: isOpen ? ALARM_OPEN : CLOSED }]}>
           <Text
             testID={`alarm-title-${index + 1}`}
             style={[textStyle('bold'), styles.line, { color: alarmColour(index + 1) }]}
           >
-            {index + 1}/ Loại báo hiệu: {text(alarm?.signal_type)}
+            {index + 1}/ Loại báo hiệu: {textOf(alarm?.signal_type)}
           </Text>
         </View>
       )}
       renderContent={(alarm) => (
         <View style={styles.alarmBody}>
           <Text style={textStyle('bold')}>Khu vực:</Text>
-          <Text style={textStyle()}>{text(alarm?.area_alarm)}</Text>
+          <Text style={textStyle()}>{textOf(alarm?.area_alarm)}</Text>
           <Text style={textStyle('bold')}>Ngày/giờ:</Text>
-          <Text style={textStyle()}>{text(alarm?.created_at)}</Text>
+          <Text style={textStyle()}>{textOf(alarm?.created_at)}</Text>
           <Text style={textStyle('bold')}>Nội dung thông báo:</Text>
-          <Text style={textStyle()}>{text(alarm?.content)}</Text>
+          <Text style={textStyle()}>{textOf(alarm?.content)}</Text>
         </View>
       )}
     />
@@ -129,12 +128,13 @@ function AlarmList({ alarms, openAt }: { alarms?: AlarmRecord[]; openAt?: number
 
 const thinLines = Theme.borderWidth * 2;
 
+// The boxes and lines are measured in layout units; only the screen's top gap follows the width.
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.ColorWhite, paddingTop: s(30) },
-  title: { marginBottom: s(30) },
+  title: { marginBottom: 30 },
   list: { flex: 1 },
   box: {
-    borderLeftWidth: s(20),
+    borderLeftWidth: 20,
     borderLeftColor: Theme.brandPrimary,
     borderTopWidth: thinLines,
     borderRightWidth: thinLines,
@@ -142,12 +142,12 @@ const styles = StyleSheet.create({
     borderTopColor: Theme.ColorGray92,
     borderRightColor: Theme.ColorGray92,
     borderBottomColor: Theme.ColorGray92,
-    paddingHorizontal: s(20),
-    paddingVertical: s(10),
-    marginVertical: s(5),
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    marginVertical: 5,
   },
   subscriberBox: {},
-  alarmBox: { marginHorizontal: s(40) },
-  line: { lineHeight: s(40) },
-  alarmBody: { paddingHorizontal: s(60), paddingBottom: s(20) },
+  alarmBox: { marginHorizontal: 40 },
+  line: { lineHeight: 40 },
+  alarmBody: { paddingHorizontal: 60, paddingBottom: 20 },
 });

@@ -3,11 +3,10 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
-import { getCart, getTotalPri } from '../../app/selectors';
+import { FETCH_DATA_CART_FAILED, getCart, getTotalPri, type CartEntry } from '../../state/cart';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
-import { FETCH_DATA_CART_FAILED, type CartEntry } from '../../state/cart';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { CartView } from './CartView';

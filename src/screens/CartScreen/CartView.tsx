@@ -65,10 +65,12 @@ function QuantityBox({
 }
 
 function CartRow({ entry, imageBase, onPressRow, onMinus, onPlus }: { entry: CartEntry } & CartViewProps) {
-  // The whole row opens the product, but for the quantity buttons, which stay separate controls.
+  // A tap anywhere on the row opens the product but for the quantity buttons, which take their own
+  // taps. The row itself is left out of the screen reader's reach, which finds the product as the
+  // button named by the picture and name, and the quantity buttons beside it.
   const openProduct = () => onPressRow(entry);
   return (
-    <View style={styles.row} testID="cart-row">
+    <Pressable accessible={false} onPress={openProduct} style={styles.row} testID="cart-row">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.name ?? ''}
@@ -88,13 +90,11 @@ function CartRow({ entry, imageBase, onPressRow, onMinus, onPlus }: { entry: Car
       </Pressable>
       <View style={styles.quantityColumn}>
         <QuantityBox entry={entry} onMinus={onMinus} onPlus={onPlus} />
-        <Pressable accessible={false} onPress={openProduct}>
-          <Text style={[textStyle('bold', 'large', 'color-monza'), styles.price]}>
-            {priceText(entry.price)}
-          </Text>
-        </Pressable>
+        <Text style={[textStyle('bold', 'large', 'color-monza'), styles.price]}>
+          {priceText(entry.price)}
+        </Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Alert } from 'react-native';
 
 import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { recordActions, startLoopback } from '../../app/storeTestKit';
+import { ActionTypes } from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { recordActions, startLoopback } from '../../testSupport/storeTestKit';
 import { CART, MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import {
   open,
@@ -13,9 +13,9 @@ import {
   renderInStore,
   selectedRoutes,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 import { CartScreen } from './CartScreen';
-import { keepSignedInCustomer } from './shoppingTestKit';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
 
 const customer = keepSignedInCustomer();
 let store: AppStore;
@@ -75,6 +75,27 @@ describe('the cart as the backend holds it', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(selectedRoutes()).toContain(route));
     expect(selectedRoutes()).not.toContain(CART);
+  });
+});
+
+describe('a tap on a row outside its buttons', () => {
+  const name = 'Tủ trung tâm ZV-P100 8 vùng';
+  it.each([
+    ['the quantity caption', () => screen.getByText('Số lượng')],
+    ['the quantity', () => shownQuantity(name)],
+    ['the price', () => within(screen.getByTestId('cart-row')).getByText('2.850.000 đ')],
+  ])('on %s opens the product', async (_part, part) => {
+    await openCart([1]);
+    fireEvent.press(part());
+    await waitFor(() => expect(selectedRoutes()).toContain(PRODUCT_DETAIL_SCREEN));
+    expect(recorder.ofType(ActionTypes.FETCH_DATA_PRODUCT_DETAIL_REQUEST).at(-1)?.payload).toBe(1);
+  });
+
+  it('but a quantity button changes the quantity and opens nothing', async () => {
+    await openCart([1]);
+    fireEvent.press(screen.getByRole('button', { name: `Thêm một ${name}` }));
+    await waitFor(() => expect(shownQuantity(name)).toHaveTextContent('2'));
+    expect(selectedRoutes()).not.toContain(PRODUCT_DETAIL_SCREEN);
   });
 });
 

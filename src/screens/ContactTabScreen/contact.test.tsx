@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { startLoopback } from '../../app/storeTestKit';
+import { ActionTypes } from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { startLoopback } from '../../testSupport/storeTestKit';
 import { mapViewPort } from '../../platform/map';
 import { memoryMapView } from '../../platform/map/memory';
 import { openUrlPort } from '../../platform/openUrl';
@@ -14,7 +14,8 @@ import {
   recordedStore,
   renderInStore,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
+import { recordingTransport } from '../../testSupport/shoppingTestKit';
 import { ContactTabScreen } from './ContactTabScreen';
 import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
 
@@ -125,6 +126,21 @@ describe('contact tab', () => {
     expect(recorder.ofType(ActionTypes.FETCH_DATA_EMAIL_REQUEST).at(-1)?.payload).toBe(1);
     expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
   });
+
+  it('keeps its own list when asking again fails after another tab loaded another list', async () => {
+    const http = recordingTransport(backend.origin);
+    const { store, recorder } = await openContactTab();
+    fireEvent.press(screen.getByLabelText('DỊCH VỤ'));
+    await listArrived(store, ['baogia@zorvan.vn']);
+
+    http.refuse('getlistmail/1', 500, 'Internal Server Error');
+    const failures = recorder.ofType(ActionTypes.FETCH_DATA_EMAIL_FAILED).length;
+    fireEvent.press(screen.getByLabelText('LIÊN HỆ'));
+    await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_FAILED, failures + 1);
+    await act(async () => {});
+    expect(store.getState().email.mail).toEqual(['baogia@zorvan.vn']);
+    expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
+  });
 });
 
 describe('contact form without its recipients', () => {
@@ -138,7 +154,7 @@ describe('contact form without its recipients', () => {
       fill({ 'Tiêu đề': 'Chào', 'Nội dung': 'abc' });
       expect(await send()).toBe('mailto:');
 
-      restore.push(openUrlPort.use(memoryOpenUrl({ fail: true })));
+      restore.push(openUrlPort.use(memoryOpenUrl({ handled: false })));
       fireEvent.press(screen.getByRole('button', { name: 'GỬI' }));
       await act(async () => {});
       expect(screen.getByLabelText('Nội dung').props.value).toBe('abc');

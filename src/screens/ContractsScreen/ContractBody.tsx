@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DownloadItem } from '../../components/DownloadItem';
 import type { ContractRecord } from '../../state/contract';
-import { Theme, textStyle, type TextVariant } from '../../theme';
+import { textStyle, type TextVariant } from '../../theme';
 import { EquipmentTable } from './EquipmentTable';
 import { InvoiceTable } from './InvoiceTable';
 
@@ -57,5 +57,5 @@ function SectionTitle({ variants, children }: { variants: TextVariant[]; childre
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: Theme.scale(40), marginBottom: Theme.scale(20) },
+  title: { marginTop: 40, marginBottom: 20 },
 });

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { DEMO_DEFAULTS } from '../../../server/settings';
 import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { nodeFetch } from '../../app/nodeFetch';
-import { startLoopback, type Loopback } from '../../app/storeTestKit';
+import { ActionTypes } from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import { nodeFetch } from '../../testSupport/nodeFetch';
+import { startLoopback, type Loopback } from '../../testSupport/storeTestKit';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { memoryFacebookLogin } from '../../platform/facebookLogin/memory';
@@ -28,7 +28,7 @@ import {
   renderInStore,
   startApp,
   keepPhoneInMemory,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 import { ContractsScreen } from './ContractsScreen';
 
 const TITLES = ['HOÁ ĐƠN DỊCH VỤ', 'DANH SÁCH THIẾT BỊ', 'TẢI SƠ ĐỒ LẮP ĐẶT THUÊ BAO'];

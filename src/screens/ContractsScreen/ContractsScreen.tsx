@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getContract } from '../../app/selectors';
-import { FETCH_DATA_CONTRACT_FAILED, type ContractRecord } from '../../state/contract';
-import { useCreators } from '../shared/useCreators';
+import { FETCH_DATA_CONTRACT_FAILED, getContract, type ContractRecord } from '../../state/contract';
+import { useCreators } from '../../state/useCreators';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ContractsView } from './ContractsView';

@@ -5,6 +5,7 @@ import { DownloadItem } from '../../components/DownloadItem';
 import { tableFrame } from '../../components/GoodsTable';
 import type { InvoiceRecord } from '../../state/contract';
 import { Theme } from '../../theme';
+import { textOf } from '../../utils';
 
 export interface InvoiceTableProps {
   bill?: readonly InvoiceRecord[] | null;
@@ -20,13 +21,11 @@ export function isPaid(status: unknown): boolean {
   return Boolean(status) && Number(status) !== 0;
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 export const INVOICE_WORD = 'Hóa đơn';
 
 /** An invoice's document is announced as the invoice it is, by its number. */
 export function invoiceSpokenName(number: unknown): string {
-  const shown = text(number).trim();
+  const shown = textOf(number).trim();
   return shown === '' ? INVOICE_WORD : `${INVOICE_WORD} ${shown}`;
 }
 
@@ -34,14 +33,14 @@ export function invoiceSpokenName(number: unknown): string {
 export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
   const invoices = Array.isArray(bill) ? bill : [];
   return (
-    <View style={tableFrame.table}>
+    <View style={[tableFrame.table, styles.table]}>
       <InvoiceRow header cells={['', 'Số hóa đơn', 'Tháng/Năm', 'Tình Trạng']} />
       {invoices.map((invoice, index) => (
         <InvoiceRow
           key={index}
           document={
             <DownloadItem
-              file={text(invoice?.file)}
+              file={textOf(invoice?.file)}
               name=" "
               url={documentBase}
               spokenName={invoiceSpokenName(invoice?.invoice_num)}
@@ -49,8 +48,8 @@ export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
           }
           cells={[
             '',
-            text(invoice?.invoice_num),
-            text(invoice?.date),
+            textOf(invoice?.invoice_num),
+            textOf(invoice?.date),
             isPaid(invoice?.status) ? PAID : UNPAID,
           ]}
         />
@@ -90,10 +89,12 @@ function InvoiceRow({
   );
 }
 
+// The invoice table keeps its gap and cell padding in layout units, unlike the goods table's frame.
 const styles = StyleSheet.create({
+  table: { marginTop: 20 },
   // The document button is taller than the text cells beside it.
   row: { alignItems: 'center' },
-  cell: { paddingVertical: Theme.scale(15) },
+  cell: { paddingVertical: 15 },
   documentCell: { alignItems: 'center' },
   text: { textAlign: 'center', fontSize: Theme.fontSizeBase, color: Theme.textColor },
   headerText: { fontWeight: 'bold' },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStore } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
+import type { AppStore } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
 import { FEEDBACK_SUBTAB, USER_INFO_SUBTAB } from '../../navigation/routeNames';
 import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
-import { keepSignedInCustomer } from '../CartScreen/shoppingTestKit';
-import { backendJson, open, recordedStore, startApp } from '../shared/screenTestKit';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
+import { backendJson, open, recordedStore, startApp } from '../../testSupport/screenTestKit';
 
 const customer = keepSignedInCustomer();
 let store: AppStore;
@@ -81,5 +81,40 @@ describe('feedback by mail', () => {
     send();
     await waitFor(() => expect(mailApp.opened).toHaveLength(1));
     expect(composed(mailApp.opened[0]).to).toEqual(feedbackBoxes);
+  });
+
+  it('keeps addressing the feedback mailboxes while another list sits in the shared slot', async () => {
+    await openFeedback();
+    const feedbackBoxes = await mailboxes(4);
+    await waitFor(() => expect(store.getState().email.mail).toEqual(feedbackBoxes));
+    // The order screen loads the contact list while the sub-tab stays open.
+    act(() => {
+      store.dispatch(Creators.fetchDataEmailRequest(1));
+    });
+    await waitFor(() => expect(store.getState().email.mailType).toBe(1));
+    send();
+    await waitFor(() => expect(mailApp.opened).toHaveLength(1));
+    expect(composed(mailApp.opened[0]).to).toEqual(feedbackBoxes);
+  });
+
+  it("never sends to another form's list while its own has not loaded", async () => {
+    customer.http.refuse('getlistmail/4', 500, 'Internal Server Error');
+    ({ store } = recordedStore());
+    await startApp(store);
+    await waitFor(() => expect(store.getState().userInfo.user).not.toBeNull());
+    act(() => {
+      store.dispatch(Creators.fetchDataEmailRequest(1));
+    });
+    await waitFor(() => expect(store.getState().email.mailType).toBe(1));
+    await open(FEEDBACK_SUBTAB);
+    await screen.findByText('Ý KIẾN PHẢN HỒI');
+    await waitFor(() => expect(customer.http.to('getlistmail/4')).toHaveLength(1));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Nhập ý kiến phản hồi'), 'Góp ý');
+    send();
+    await waitFor(() => expect(mailApp.opened).toHaveLength(1));
+    // No list of its own: a bare composer, as before any list loads, and never the contact mailboxes.
+    expect(mailApp.opened[0]).toBe('mailto:');
+    expect(store.getState().email.mail).toEqual(await mailboxes(1));
   });
 });

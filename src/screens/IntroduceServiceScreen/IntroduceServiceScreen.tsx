@@ -1,25 +1,40 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
-import { getCurrentScreen, getIntroduceService } from '../../app/selectors';
+import type { RootState } from '../../state/rootReducer';
+import { getCurrentScreen } from '../../state/screen';
+import { getIntroduceService } from '../../state/introduceService';
 import { replaceImgSrc } from '../../utils';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { IntroduceServiceView } from './IntroduceServiceView';
 
 export interface IntroduceServiceScreenProps {
   /** The service record to show (1: the service introduction). */
   id?: number | string;
+  /** The screen's route (its params) and navigation, as the navigator hands them over. */
+  route?: unknown;
+  navigation?: unknown;
 }
 
 const watchedByIntroduction = (state: RootState) => [getIntroduceService(state), getCurrentScreen(state)];
 
+/** Whether any of `inputs` has differed from its first value at some drawing; it stays true after. */
+function useChangedOnce(inputs: readonly unknown[]): boolean {
+  const [first] = useState(inputs);
+  const [changed, setChanged] = useState(false);
+  const differs = inputs.some((input, index) => !Object.is(input, first[index]));
+  // Remembered during the drawing itself, so that a change undone at once still counts.
+  if (differs && !changed) setChanged(true);
+  return changed || differs;
+}
+
 /**
- * The service introduction. The busy state ends at the first change the screen sees (the record, or
- * the top screen); until this id's record arrives it shows what the shared record slot holds.
+ * The service introduction. The busy state ends at the first change the screen sees (the record, the
+ * top screen, its params or its navigation state); until this id's record arrives it shows what the
+ * shared record slot holds.
  */
-export function IntroduceServiceScreen({ id }: IntroduceServiceScreenProps) {
+export function IntroduceServiceScreen({ id, route, navigation }: IntroduceServiceScreenProps) {
   const actions = useCreators();
   const record = useSelector(getIntroduceService);
   // Every change seen counts, whatever it holds: a new wrapper each time.
@@ -34,9 +49,11 @@ export function IntroduceServiceScreen({ id }: IntroduceServiceScreenProps) {
     actions.fetchDataIntroduceServiceRequest(id);
   }, [actions, id]);
 
+  const inputsChanged = useChangedOnce([id, route, navigation]);
+
   return (
     <IntroduceServiceView
-      loading={seen.takes === 0}
+      loading={seen.takes === 0 && !inputsChanged}
       title={record?.title ?? ''}
       html={replaceImgSrc(record?.content) || '<p></p>'}
     />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { gate } from '../../app/storeTestKit';
+import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import {
   INTRODUCE_ABOUT_ZORVAN_SCREEN,
@@ -15,7 +15,7 @@ import {
   recordedStore,
   selectedRoutes,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { getTransactionHistory } from '../../app/selectors';
-import { recordActions } from '../../app/storeTestKit';
+import { ActionTypes } from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { getTransactionHistory } from '../../state/transactionHistory';
+import { recordActions } from '../../testSupport/storeTestKit';
 import { CART, MAIN_HOME_SCREEN, ORDER } from '../../navigation/routeNames';
-import { keepSignedInCustomer } from '../CartScreen/shoppingTestKit';
-import { backendJson, open, recordedStore, selectedRoutes, startApp } from '../shared/screenTestKit';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
+import { backendJson, open, recordedStore, selectedRoutes, startApp } from '../../testSupport/screenTestKit';
 import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from './OrderScreen';
 
 const customer = keepSignedInCustomer();

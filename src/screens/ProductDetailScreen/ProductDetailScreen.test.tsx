@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import { Creators } from '../../app/creators';
-import { gate } from '../../app/storeTestKit';
+import { ActionTypes } from '../../state/actionTypes';
+import { Creators } from '../../state/creators';
+import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';
@@ -15,7 +15,7 @@ import {
   recordedStore,
   selectedRoutes,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 import { ADDED_TO_CART_TEXT } from './ProductDetailScreen';
 
 const backend = keepLoopback({ perTest: true });

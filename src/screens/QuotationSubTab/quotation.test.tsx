@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import type { AppStore } from '../../app/configureStore';
-import { recordActions } from '../../app/storeTestKit';
+import { ActionTypes } from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { recordActions } from '../../testSupport/storeTestKit';
 import { QUOTATION_SUBTAB } from '../../navigation/routeNames';
-import { keepSignedInCustomer } from '../CartScreen/shoppingTestKit';
-import { open, recordedStore, startApp } from '../shared/screenTestKit';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
+import { open, recordedStore, startApp } from '../../testSupport/screenTestKit';
 import { QUOTATION_SENT_TEXT } from './QuotationSubTab';
 
 const customer = keepSignedInCustomer();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../app/actionTypes';
-import { gate } from '../../app/storeTestKit';
+import { ActionTypes } from '../../state/actionTypes';
+import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN, SEARCH_SCREEN } from '../../navigation/routeNames';
 import {
@@ -11,7 +11,7 @@ import {
   recordedStore,
   selectedRoutes,
   startApp,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

@@ -18,12 +18,17 @@ const HALF_WIDTH = (Theme.deviceWidth - s(60) - s(100)) / 2;
 
 function renderHeader(group: PriceGroup, _index: number, isOpen: boolean) {
   const colour = isOpen ? OPEN_BLUE : Theme.ColorGray69;
+  // A row, not one text: an icon nested in a text cannot keep a gap to its right.
   return (
-    <Text style={[textStyle('large'), styles.header, { color: colour }]}>
-      <Ionicons name="square" size={s(20)} color={colour} />
-      {'  '}
-      {group.groupcustome ?? ''}
-    </Text>
+    <View style={styles.header}>
+      <View testID="price-group-icon" style={styles.icon}>
+        <Ionicons name="square" size={s(20)} color={colour} />
+      </View>
+      <Text style={[textStyle('large'), styles.headerText, { color: colour }]}>
+        {'  '}
+        {group.groupcustome ?? ''}
+      </Text>
+    </View>
   );
 }
 
@@ -91,7 +96,9 @@ const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.ColorWhite },
   scroll: { paddingHorizontal: s(30) },
   title: { paddingVertical: s(60) },
-  header: { marginVertical: s(10) },
+  header: { flexDirection: 'row', alignItems: 'center', marginVertical: s(10) },
+  icon: { marginRight: s(30) },
+  headerText: { flexShrink: 1 },
   content: {
     borderBottomWidth: Theme.borderWidth,
     borderBottomColor: Theme.listBorderColor,

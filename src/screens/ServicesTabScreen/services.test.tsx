@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import * as ActionTypes from '../../app/actionTypes';
-import { appConfig } from '../../app/config';
+import { ActionTypes } from '../../state/actionTypes';
+import { appConfig } from '../../config/config';
 import { getNavigator } from '../../navigation/NavigationService';
 import {
   INTRODUCE_SERVICE,
@@ -15,6 +16,7 @@ import {
 import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
 import type { PriceGroup } from '../../state/servicePrice';
+import { IntroduceServiceScreen } from '../IntroduceServiceScreen/IntroduceServiceScreen';
 import { ServicePriceView } from '../ServicePriceScreen/ServicePriceView';
 import { WarningDeviceView } from '../WarningDeviceScreen/WarningDeviceView';
 import {
@@ -26,7 +28,7 @@ import {
   selectedRoutes,
   startApp,
   keepPhoneInMemory,
-} from '../shared/screenTestKit';
+} from '../../testSupport/screenTestKit';
 
 const backend = keepReferenceBackend();
 keepPhoneInMemory();
@@ -113,7 +115,7 @@ describe('services tab', () => {
     );
 
     restoreOpener();
-    restoreOpener = openUrlPort.use(memoryOpenUrl({ fail: true }));
+    restoreOpener = openUrlPort.use(memoryOpenUrl({ handled: false }));
     fireEvent.press(screen.getByRole('button', { name: 'GỬI YÊU CẦU' }));
     await act(async () => {});
     expect(screen.getByLabelText('Họ tên:').props.value).toBe('Lê An');
@@ -165,15 +167,21 @@ describe('warning devices', () => {
     expect(await screen.findByRole('header', { name: 'THIẾT BỊ ĐẦU CUỐI' })).toBeOnTheScreen();
     expect(recorder.ofType(ActionTypes.FETCH_DATA_INTRODUCE_SERVICE_REQUEST).at(-1)?.payload).toBe(2);
     await waitFor(() => expect(screen.getByText(/Một hệ thống báo động cơ bản/)).toBeOnTheScreen());
-    for (const device of equipment)
-      expect(screen.getByRole('button', { name: device.title })).toBeOnTheScreen();
+    // A device has no press action: it is drawn, and announced, as content, not as a button.
+    const tiles = screen.getAllByTestId('product-tile');
+    expect(tiles).toHaveLength(equipment.length);
+    for (const [index, device] of equipment.entries()) {
+      expect(within(tiles[index]).getByText(device.title)).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: device.title })).toBeNull();
+      expect(tiles[index].props.accessibilityRole).toBeUndefined();
+      expect(tiles[index].props.onClick ?? tiles[index].props.onPress).toBeUndefined();
+    }
     expect(pictureSources()).toEqual(
       expect.arrayContaining(equipment.map((device) => ApiConfig.URl_IMAGE_WARNING + device.image)),
     );
-    const bare = equipment.find((device) => device.brief === '');
-    expect(bare).toBeDefined();
-    const tile = screen.getByRole('button', { name: bare!.title });
-    expect(within(tile).getAllByText(/./)).toHaveLength(1);
+    const bare = equipment.findIndex((device) => device.brief === '');
+    expect(bare).toBeGreaterThanOrEqual(0);
+    expect(within(tiles[bare]).getAllByText(/./)).toHaveLength(1);
   });
 
   it('with no devices shows both titles and the record text, nothing below', async () => {
@@ -202,6 +210,28 @@ describe('service introduction', () => {
       ),
     );
     expect(pictureSources().some((uri) => uri?.startsWith('Images/'))).toBe(false);
+  });
+
+  it('ends its busy state when its params change, even though its own record never arrives', async () => {
+    const { store, recorder } = recordedStore();
+    const route = { key: 'intro', name: INTRODUCE_SERVICE, params: { id: 404 } };
+    const drawn = (props: { route: typeof route }) => (
+      <Provider store={store}>
+        <IntroduceServiceScreen id={props.route.params.id} {...props} />
+      </Provider>
+    );
+    await render(drawn({ route }));
+    await recorder.waitFor(ActionTypes.FETCH_DATA_INTRODUCE_SERVICE_FAILED);
+    // Drawn again with the same inputs, it keeps waiting.
+    await screen.rerender(drawn({ route }));
+    expect(screen.getByTestId('service-busy')).toBeOnTheScreen();
+
+    await screen.rerender(drawn({ route: { ...route, params: { ...route.params } } }));
+    expect(screen.queryByTestId('service-busy')).toBeNull();
+    // The slot holds no record: an empty page, with no title.
+    expect(screen.queryAllByRole('header')).toEqual([]);
+    await screen.rerender(drawn({ route }));
+    expect(screen.queryByTestId('service-busy')).toBeNull();
   });
 });
 

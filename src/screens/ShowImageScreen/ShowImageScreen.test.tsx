@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { configureStore } from '../../app/configureStore';
-import { renderInStore } from '../shared/screenTestKit';
+import { configureStore } from '../../state/configureStore';
+import { renderInStore } from '../../testSupport/screenTestKit';
 import { ShowImageScreen } from './ShowImageScreen';
 
 describe('the image viewer', () => {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getTransactionHistory } from '../../app/selectors';
-import { FETCH_DATA_TRANSACTION_HISTORY_FAILED, type OrderRecord } from '../../state/transactionHistory';
+import { useCreators } from '../../state/useCreators';
+import {
+  FETCH_DATA_TRANSACTION_HISTORY_FAILED,
+  getTransactionHistory,
+  type OrderRecord,
+} from '../../state/transactionHistory';
 import { Theme } from '../../theme';
 import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
 import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
@@ -17,18 +18,18 @@ export const NO_ORDERS_TEXT = 'Bạn chưa có đơn hàng nào';
 
 /** The customer's past orders, in the backend's order, loaded when the sub-tab is first shown. */
 export function TransactionHistoryScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const { value: orders, takes } = useListFromStore<OrderRecord>(getTransactionHistory);
   // The indicator is on from the first show, and again from each pull, until a list or a failure.
   const { refreshing, failed, failure, reload } = useReload({
     takes,
     failedType: FETCH_DATA_TRANSACTION_HISTORY_FAILED,
-    request: () => dispatch(Creators.fetchDataTransactionHistoryRequest()),
+    request: () => actions.fetchDataTransactionHistoryRequest(),
   });
 
   useEffect(() => {
-    dispatch(Creators.fetchDataTransactionHistoryRequest());
-  }, [dispatch]);
+    actions.fetchDataTransactionHistoryRequest();
+  }, [actions]);
 
   return (
     <View style={styles.page}>

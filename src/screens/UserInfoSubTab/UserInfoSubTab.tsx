@@ -1,13 +1,10 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getUserInfo } from '../../app/selectors';
+import { useCreators } from '../../state/useCreators';
+import { FETCH_DATA_USER_INFO_FAILED, getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { UPDATE_USER } from '../../navigation/routeNames';
-import { FETCH_DATA_USER_INFO_FAILED } from '../../state/userInfo';
 import type { UserRecord } from '../../state/userInfo/types';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
@@ -20,7 +17,7 @@ const SIGN_OUT_BLUE = '#00afd4';
 
 /** The profile sub-tab: the customer's record, loaded anew when the sub-tab is first shown. */
 export function UserInfoSubTab() {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   // A record left from an earlier sign-in is never shown: the copy waits for the record asked for here.
   const { value: user, takes } = useStoreCopy<UserRecord | null, UserRecord | null>({
     select: getUserInfo,
@@ -30,16 +27,16 @@ export function UserInfoSubTab() {
   const load = useReload({
     takes,
     failedType: FETCH_DATA_USER_INFO_FAILED,
-    request: () => dispatch(Creators.fetchDataUserInfoRequest()),
+    request: () => actions.fetchDataUserInfoRequest(),
   });
 
   useEffect(() => {
-    dispatch(Creators.fetchDataUserInfoRequest());
-    dispatch(Creators.fetchDataCartRequest());
-  }, [dispatch]);
+    actions.fetchDataUserInfoRequest();
+    actions.fetchDataCartRequest();
+  }, [actions]);
 
   const _onUpdatePress = (record: UserRecord | null) => gotoRoute(UPDATE_USER, { user: record });
-  const _onLogoutPress = () => signOutEverywhere(dispatch);
+  const _onLogoutPress = () => signOutEverywhere(actions);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

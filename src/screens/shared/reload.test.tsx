@@ -11,12 +11,18 @@ import {
 } from '../../navigation/routeNames';
 import { keyValueStorePort } from '../../platform/storage';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { TOKEN_STORAGE } from '../../state/auth/storageKeys';
+import { TOKEN_STORAGE } from '../../platform/storage/keys';
 import { NO_ALARMS_TEXT } from '../AlarmHistoryScreen/AlarmHistoryScreen';
 import { NO_CONTRACTS_TEXT } from '../ContractsScreen/ContractsView';
 import { NO_ORDERS_TEXT } from '../TransactionHistoryScreen/TransactionHistoryScreen';
 import { RETRY_LABEL } from './LoadNotices';
-import { keepLoopback, keepPhoneInMemory, open, recordedStore, startApp } from './screenTestKit';
+import {
+  keepLoopback,
+  keepPhoneInMemory,
+  open,
+  recordedStore,
+  startApp,
+} from '../../testSupport/screenTestKit';
 
 jest.setTimeout(20000);
 

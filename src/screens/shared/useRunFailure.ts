@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
 
-import type { AppStore } from '../../app/configureStore';
-import type { RunFailure } from '../../app/runFailures';
+import type { AppStore } from '../../state/configureStore';
+import type { RunFailure } from '../../state/core/runFailures';
 
 /** The latest failed run of the kind named by its failure type, as the store's workers report it. */
 export function useRunFailure(failedType: string): RunFailure | undefined {

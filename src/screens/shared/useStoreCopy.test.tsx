@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { configureStore } from '../../app/configureStore';
-import { Creators } from '../../app/creators';
-import { getModelOfProduct } from '../../app/selectors';
-import { renderInStore } from './screenTestKit';
+import { configureStore } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import { getModelOfProduct } from '../../state/modelOfProduct';
+import { renderInStore } from '../../testSupport/screenTestKit';
 import { usePagesFromStore } from './useStoreCopy';
 
 function Pages() {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../state/rootReducer';
 
 /** A screen's own copy of a store value, and how many times it has taken a value from the store. */
 export interface StoreCopy<T> {

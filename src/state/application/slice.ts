@@ -1,4 +1,4 @@
-import type { AppAction } from '../../app/requestFeature';
+import type { AppAction } from '../core/requestFeature';
 import { HIDE_SPINNER, SHOW_SPINNER } from './actions';
 
 export interface ApplicationState {

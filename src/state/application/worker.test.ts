@@ -1,5 +1,5 @@
-import { configureStore } from '../../app/configureStore';
-import { recordActions } from '../../app/storeTestKit';
+import { configureStore } from '../configureStore';
+import { recordActions } from '../../testSupport/storeTestKit';
 import { HOME_SCREEN } from '../../navigation/routeNames';
 import { setNavigator } from '../../navigation/NavigationService';
 import { keyValueStorePort } from '../../platform/storage';

@@ -4,9 +4,9 @@ import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@r
 
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport, setRequestTimeout } from '../../api/HttpClient';
-import { configureStore } from '../../app/configureStore';
-import { nodeFetch } from '../../app/nodeFetch';
-import { gate, recordActions } from '../../app/storeTestKit';
+import { configureStore } from '../configureStore';
+import { nodeFetch } from '../../testSupport/nodeFetch';
+import { gate, recordActions } from '../../testSupport/storeTestKit';
 import { setNavigator } from '../../navigation/NavigationService';
 import { pushPort } from '../../platform/push';
 import { memoryPush } from '../../platform/push/memory';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../../app/requestFeature';
+import type { AppAction } from '../core/requestFeature';
 import { LOGIN_SUCCESS, type LoginSuccessAction } from './actions';
 import type { TokenRecord } from './types';
 

@@ -3,8 +3,8 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest, postRequest } from '../../api/HttpClient';
-import { asRecord, segment } from '../../app/requestFeature';
-import { reportRunFailure } from '../../app/runFailures';
+import { asRecord, segment } from '../core/requestFeature';
+import { reportRunFailure } from '../core/runFailures';
 import { applyLaunchRule } from '../../navigation/pushRules';
 import { getItem, removeItem, setItem } from '../../utils/KeyValueStore';
 import { hideSpinner, showSpinner } from '../application/actions';
@@ -20,7 +20,7 @@ import {
   type LoginRequestAction,
   type LoginWithOrtherAction,
 } from './actions';
-import { TOKEN_DEVICE, TOKEN_STORAGE } from './storageKeys';
+import { TOKEN_DEVICE, TOKEN_STORAGE } from '../../platform/storage/keys';
 import type { TokenRecord } from './types';
 
 // Every sign-in tells the backend which phone to push to; the app is built for Android only.

@@ -1,8 +1,9 @@
+import { defineFeature } from '../core/feature';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import type { RequestAction } from '../../app/requestFeature';
+import type { RequestAction } from '../core/requestFeature';
 import { alertPort } from '../../platform/alert';
 import { filesPort, fileInFolder, fileUrl, type DownloadResult } from '../../platform/files';
 
@@ -39,3 +40,12 @@ export function* downloadFileWorker(action: RequestAction): SagaIterator {
 export function* watchFetchDownloadFile(): SagaIterator {
   yield takeLatest(FETCH_DOWNLOAD_FILE_REQUEST, downloadFileWorker);
 }
+
+/** Downloads keep no slice: the saved file and the alert are the outcome. */
+export const downloadFeature = defineFeature({
+  slices: {},
+  types: { FETCH_DOWNLOAD_FILE_REQUEST, FETCH_DOWNLOAD_FILE_FAILED },
+  creators: { fetchDownloadFileRequest, fetchDownloadFileFailed },
+  selectors: {},
+  watchers: [{ watch: watchFetchDownloadFile, answers: FETCH_DOWNLOAD_FILE_REQUEST }],
+});

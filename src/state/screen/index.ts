@@ -1,4 +1,5 @@
-import type { AppAction } from '../../app/requestFeature';
+import { defineFeature } from '../core/feature';
+import type { AppAction } from '../core/requestFeature';
 
 /** Navigation types: the root stack's own actions and the focus report of its top route. */
 export const SCENE_FOCUS = 'SCENE_FOCUS';
@@ -29,3 +30,19 @@ export function screenReducer(state: ScreenState = initialState, action: AppActi
 }
 
 export const getCurrentScreen = (state: { screen: ScreenState }) => state.screen.currentScreen;
+
+export const screenFeature = defineFeature({
+  slices: { screen: screenReducer },
+  types: {
+    SCENE_FOCUS,
+    REPLACE,
+    REMOVE_MIDDLE_SCENE,
+    TRANSITION_TO_TOP,
+    SCENE_CHANGE_REQUEST,
+    SCENE_CHANGE_SUCCESS,
+    SCENE_CHANGE_FAILED,
+  },
+  creators: { sceneFocus },
+  selectors: { getCurrentScreen },
+  watchers: [],
+});

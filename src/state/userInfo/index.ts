@@ -1,7 +1,9 @@
-import { requestFeature, wholeRecord } from '../../app/requestFeature';
+import { defineFeature } from '../core/feature';
+import { requestFeature, wholeRecord } from '../core/requestFeature';
 import type { UserRecord } from './types';
 
 export type { UserRecord } from './types';
+export { userTypeOf } from './userType';
 
 export interface UserInfoState {
   /** The last user record received; sign-out leaves it, so "signed in" is read from the token alone. */
@@ -9,8 +11,16 @@ export interface UserInfoState {
 }
 
 const userInfo = requestFeature({
-  stem: 'USER_INFO',
-  name: 'UserInfo',
+  types: {
+    request: 'FETCH_DATA_USER_INFO_REQUEST',
+    success: 'FETCH_DATA_USER_INFO_SUCCESS',
+    failed: 'FETCH_DATA_USER_INFO_FAILED',
+  },
+  creators: {
+    request: 'fetchDataUserInfoRequest',
+    success: 'fetchDataUserInfoSuccess',
+    failed: 'fetchDataUserInfoFailed',
+  },
   watcher: 'watchFetchDatauserInfo',
   path: () => 'userinfo',
   result: wholeRecord,
@@ -28,3 +38,11 @@ export const { watchFetchDatauserInfo } = userInfo.watchers;
 export const userInfoReducer = userInfo.reducer;
 
 export const getUserInfo = (state: { userInfo: UserInfoState }): UserRecord | null => state.userInfo.user;
+
+export const userInfoFeature = defineFeature({
+  slices: { userInfo: userInfoReducer },
+  types: userInfo.types,
+  creators: userInfo.creators,
+  selectors: { getUserInfo },
+  watchers: [userInfo.watching],
+});

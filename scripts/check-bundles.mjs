@@ -1,0 +1,92 @@
+#!/usr/bin/env node
+// Builds the Android bundle (dist-android/) and a web export with source maps (a throw-away folder, so
+// the web build that `npm start` and the browser journeys serve keeps no maps), then checks from the
+// maps that each platform runs its own files: every port's implementation for that platform is in its
+// bundle, together with the libraries that implementation imports, and no file meant for the other
+// platform, nor a shared stand-in that the platform's own file should have replaced, is.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  androidOutputDir,
+  buildAndroidBundle,
+  exportWithSourceMaps,
+  projectRoot,
+} from './android/build-bundle.mjs';
+import { bundledSources, bundleRules, checkBundle } from './bundleContents.mjs';
+
+/** The packages a source file imports by name: `react-native-maps`, `@scope/name`. */
+function importedPackages(file) {
+  const text = fs.readFileSync(path.join(projectRoot, file), 'utf8');
+  const names = new Set();
+  for (const [, specifier] of text.matchAll(/^\s*import\s[^;]*?from\s+'([^'.][^']*)'/gm)) {
+    const parts = specifier.split('/');
+    const name = specifier.startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+    if (!name.startsWith('node:') && name !== 'react' && name !== 'react-native') names.add(name);
+  }
+  return [...names];
+}
+
+function holdsPackage(sources, name) {
+  const prefix = `node_modules/${name}/`;
+  for (const source of sources) if (source.startsWith(prefix)) return true;
+  return false;
+}
+
+let misses = 0;
+function report(ok, what) {
+  if (!ok) misses += 1;
+  console.log(`  ${ok ? 'ok  ' : 'MISS'} ${what}`);
+}
+
+function checkPlatform(platform, exportDir, otherPlatformPackages) {
+  const rules = bundleRules(projectRoot, platform);
+  const { maps, sources } = bundledSources(projectRoot, exportDir);
+  console.log(`\n${platform} export: ${maps} source map(s), ${sources.size} modules`);
+  report(maps > 0, 'the export has source maps');
+  const { missing, unwanted } = checkBundle(rules, sources);
+  for (const file of rules.required) report(!missing.includes(file), `holds ${file}`);
+  for (const file of unwanted) report(false, `does not hold ${file}`);
+  if (unwanted.length === 0) {
+    report(true, `holds none of the ${rules.forbidden.length} files meant for another platform`);
+  }
+  for (const file of rules.required) {
+    for (const name of importedPackages(file)) report(holdsPackage(sources, name), `holds ${name} (${file})`);
+  }
+  for (const name of otherPlatformPackages) report(!holdsPackage(sources, name), `does not hold ${name}`);
+}
+
+/** Packages that only one platform's port files import: the other platform must not carry them. */
+function packagesOnlyFor(platform) {
+  const mine = new Set(bundleRules(projectRoot, platform).required.flatMap(importedPackages));
+  const other = platform === 'android' ? 'web' : 'android';
+  const theirs = new Set(bundleRules(projectRoot, other).required.flatMap(importedPackages));
+  return [...mine].filter((name) => !theirs.has(name));
+}
+
+async function main() {
+  const started = Date.now();
+  const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'zorvan-web-export-'));
+  try {
+    await Promise.all([
+      buildAndroidBundle({ quiet: true }),
+      exportWithSourceMaps('web', webDir, { quiet: true }),
+    ]);
+    checkPlatform('android', androidOutputDir, []);
+    checkPlatform('web', webDir, packagesOnlyFor('android'));
+  } finally {
+    fs.rmSync(webDir, { recursive: true, force: true });
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (misses > 0) {
+    console.error(`\nBundle contents: ${misses} miss(es) in ${seconds} s`);
+    process.exit(1);
+  }
+  console.log(`\nBundle contents check passed in ${seconds} s`);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

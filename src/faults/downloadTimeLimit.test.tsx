@@ -1,0 +1,67 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { DownloadItem } from '../components/DownloadItem';
+import { fileViewerPort } from '../platform/fileViewer';
+import { memoryFileViewer } from '../platform/fileViewer/memory';
+import { filesPort, setDownloadTimeLimit } from '../platform/files';
+import { memoryFiles } from '../platform/files/memory';
+import { storagePermissionPort } from '../platform/permission';
+import { memoryStoragePermission } from '../platform/permission/memory';
+import { fetchDownloadFileRequest, FETCH_DOWNLOAD_FILE_FAILED } from '../state/download';
+import { appConfig } from '../config/config';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import { keepLoopback, recordedStore } from '../testSupport/storeTestKit';
+import { faultReply } from '../testSupport/faultKit';
+
+const TIME_LIMIT_MS = 200;
+const NAME = 'huong dan.pdf';
+const DOCUMENT = `/Images/Product/${encodeURIComponent(NAME)}`;
+
+const backend = keepLoopback({ perTest: true });
+let files: ReturnType<typeof memoryFiles>;
+let viewer: ReturnType<typeof memoryFileViewer>;
+let restore: (() => void)[] = [];
+
+beforeAll(() => setDownloadTimeLimit(TIME_LIMIT_MS));
+afterAll(() => setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS));
+beforeEach(() => {
+  files = memoryFiles(nodeFetch);
+  viewer = memoryFileViewer();
+  restore = [
+    filesPort.use(files),
+    fileViewerPort.use(viewer),
+    storagePermissionPort.use(memoryStoragePermission('authorized')),
+  ];
+});
+afterEach(() => restore.reverse().forEach((undo) => undo()));
+
+describe('a document whose server never answers', () => {
+  it('a document row lowers its busy indicator at the time limit, keeps no file, and the next press downloads', async () => {
+    backend.route(DOCUMENT, faultReply('no answer'));
+    await render(
+      <DownloadItem file={NAME} name="Hướng dẫn kỹ thuật" url={`${backend.origin}/Images/Product/`} />,
+    );
+    const row = screen.getByRole('button', { name: 'Hướng dẫn kỹ thuật' });
+
+    fireEvent.press(row);
+    expect(await screen.findByTestId('download-busy')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('download-busy')).toBeNull(), { timeout: 5000 });
+    expect(screen.getByTestId('download-picture')).toBeOnTheScreen();
+    expect([...files.files.keys()]).toEqual([]);
+    expect(viewer.opened).toEqual([]);
+
+    backend.route(DOCUMENT, { text: '%PDF-1.4 hướng dẫn' });
+    fireEvent.press(row);
+    await waitFor(() => expect(viewer.opened).toHaveLength(1));
+    expect(files.files.get(`/Download/${NAME}`)).toBe('%PDF-1.4 hướng dẫn');
+  });
+
+  it('the download worker reports the failure at the time limit and writes nothing', async () => {
+    backend.route(DOCUMENT, faultReply('no answer'));
+    const { store, recorder } = recordedStore();
+    store.dispatch(fetchDownloadFileRequest(NAME));
+    const [failed] = await recorder.waitFor(FETCH_DOWNLOAD_FILE_FAILED);
+    expect((failed as { error?: unknown }).error).toMatchObject({ name: 'DownloadError' });
+    expect([...files.files.keys()]).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
+
+import { setStore } from '../api/HttpClient';
+import { rootReducer } from './rootReducer';
+import { createRunFailures, RUN_FAILURES } from './core/runFailures';
+import { rootWorker } from './rootWorker';
+
+export interface StoreOptions {
+  /** Sees every action the middleware handles; tests record dispatches with it. */
+  sagaMonitor?: SagaMonitor;
+}
+
+/** Creates the app's one store: the worker middleware as its only extension, the watchers running. */
+export function configureStore(options: StoreOptions = {}) {
+  const runFailures = createRunFailures();
+  const workerMiddleware = createSagaMiddleware({
+    sagaMonitor: options.sagaMonitor,
+    context: { [RUN_FAILURES]: runFailures },
+  });
+  const store = Object.assign(createStore(rootReducer, applyMiddleware(workerMiddleware)), { runFailures });
+  workerMiddleware.run(rootWorker);
+  setStore(store);
+  return store;
+}
+
+export type AppStore = ReturnType<typeof configureStore>;
+export type AppDispatch = AppStore['dispatch'];

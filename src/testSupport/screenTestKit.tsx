@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '../state/configureStore';
+import { nodeFetch } from './nodeFetch';
+import { AppContainer } from '../navigation/AppContainer';
+import { getNavigator, gotoRoute } from '../navigation/NavigationService';
+import type { RouteName } from '../navigation/routeNames';
+import { appExitPort } from '../platform/appExit';
+import { memoryAppExit } from '../platform/appExit/memory';
+import { backKeyPort } from '../platform/backKey';
+import { memoryBackKey } from '../platform/backKey/memory';
+import { pushPort } from '../platform/push';
+import { memoryPush } from '../platform/push/memory';
+import { keyValueStorePort } from '../platform/storage';
+import { memoryKeyValueStore } from '../platform/storage/memory';
+import { toastPort } from '../platform/toast';
+import { memoryToast } from '../platform/toast/memory';
+
+// The app-level setups, for screen tests to take from this one kit.
+export { keepLoopback, keepReferenceBackend, pointAppAt, recordedStore } from './storeTestKit';
+
+/** The phone's services a whole app needs, in memory, for the life of one test file. */
+export function keepPhoneInMemory() {
+  const restore: (() => void)[] = [];
+  beforeEach(() => {
+    restore.push(
+      pushPort.use(memoryPush()),
+      backKeyPort.use(memoryBackKey()),
+      toastPort.use(memoryToast()),
+      appExitPort.use(memoryAppExit()),
+      keyValueStorePort.use(memoryKeyValueStore()),
+    );
+  });
+  afterEach(() => {
+    while (restore.length > 0) restore.pop()?.();
+  });
+}
+
+/** Draws one screen inside the store, without navigators. */
+export async function renderInStore(store: AppStore, ui: ReactElement) {
+  await render(<Provider store={store}>{ui}</Provider>);
+}
+
+/** The whole app on the given store, past the splash screen and onto the tabs. */
+export async function startApp(store: AppStore) {
+  await render(
+    <Provider store={store}>
+      <AppContainer />
+    </Provider>,
+  );
+  await screen.findByLabelText('TRANG CHỦ', undefined, { timeout: 5000 });
+}
+
+/** What the backend answers to a GET of `path` under its API, read beside the app. */
+export async function backendJson<T>(origin: string, path: string): Promise<T> {
+  return (await (await nodeFetch(`${origin}/api/${path}`)).json()) as T;
+}
+
+/** Navigates as a screen would. */
+export async function open(route: RouteName, params?: Record<string, unknown>) {
+  await act(async () => {
+    gotoRoute(route, params);
+  });
+}
+
+/** The names of the routes along the selected path, from the modal root down. */
+export function selectedRoutes(): string[] {
+  type Level = { index?: number; routes: { name: string; state?: unknown }[] } | undefined;
+  const names: string[] = [];
+  let level = getNavigator()?.getRootState() as Level;
+  while (level) {
+    const route = level.routes[level.index ?? level.routes.length - 1];
+    names.push(route.name);
+    level = route.state as Level;
+  }
+  return names;
+}
