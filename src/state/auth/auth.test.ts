@@ -182,7 +182,11 @@ describe('sign-in', () => {
       await recorder.waitFor('HIDE_SPINNER');
 
       expect(types()).toEqual([action.type, 'SHOW_SPINNER', ...ending]);
-      expect(recorder.ofType('LOGIN_FAILED')[0].error).toMatchObject({ message: 'Unauthorized' });
+      // The phone's networking gives no status text: the refusal is known by its status.
+      expect(recorder.ofType('LOGIN_FAILED')[0].error).toMatchObject({
+        message: '',
+        response: { status: 401 },
+      });
       expect(storage.entries.has(TOKEN_STORAGE)).toBe(false);
       expect(store.getState().auth).toBe(before);
       expect(store.getState().application.inProcessing).toBe(false);
