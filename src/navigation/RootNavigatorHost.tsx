@@ -11,6 +11,7 @@ import { Creators } from '../state/creators';
 import type { RootState } from '../state/rootReducer';
 import { getUserInfo } from '../state/selectors';
 import { backKeyPort } from '../platform/backKey';
+import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
 import { createAppRouter } from './createAppRouter';
@@ -49,6 +50,8 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   }, []);
 
   useEffect(() => {
+    // Before the restore below can bring back a session that the profile's sign-out must end.
+    configureGoogleSignIn();
     dispatch(Creators.checkLogin());
     dispatch(Creators.fetchDataUserInfoRequest());
     void registerForPushMessages(() => getUserInfo(store.getState())).then((listener) => {
