@@ -70,19 +70,21 @@ Notifications.setNotificationHandler({
 
 /**
  * The tap that started this process, read once as the app's code loads: the library keeps only the
- * last tap of the process, and a tap made while the app runs is not a launch.
+ * last tap of the process, and a tap made while the app runs is not a launch. A library that cannot
+ * answer fails each ask, as the sign-in restore expects of a failing push client.
  */
-const launchResponse: Notifications.NotificationResponse | null = (() => {
+const launch: { response: Notifications.NotificationResponse | null } | { error: unknown } = (() => {
   try {
-    return Notifications.getLastNotificationResponse();
-  } catch {
-    return null;
+    return { response: Notifications.getLastNotificationResponse() };
+  } catch (error) {
+    return { error };
   }
 })();
 
 export const platformPush: PushPort = {
   async getInitialNotification() {
-    return launchResponse ? messageOf(launchResponse.notification, true) : null;
+    if ('error' in launch) throw launch.error;
+    return launch.response ? messageOf(launch.response.notification, true) : null;
   },
   async createChannel(channel) {
     await Notifications.setNotificationChannelAsync(channel.id, {
