@@ -29,6 +29,33 @@ async function loadJourneys() {
   return all;
 }
 
+/**
+ * Every Content-Security-Policy violation in the journey's pages and the tabs they open: the event each
+ * document fires, and, for documents the event listener never reached, the console's report of it.
+ */
+async function watchPolicyViolations(context) {
+  const violations = [];
+  await context.exposeBinding('__zorvanPolicyViolation', ({ page }, violation) => {
+    violations.push({ page: page?.url(), ...violation });
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      window.__zorvanPolicyViolation({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+        sample: event.sample,
+      });
+    });
+  });
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) {
+      violations.push({ page: message.page()?.url(), console: message.text() });
+    }
+  });
+  return violations;
+}
+
 function withTimeout(promise, ms, what) {
   let timer;
   const timeout = new Promise((_, reject) => {
@@ -63,6 +90,7 @@ async function main() {
   try {
     for (const journey of journeys) {
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const violations = await watchPolicyViolations(context);
       const page = await context.newPage();
       const pageErrors = [];
       page.on('pageerror', (error) => pageErrors.push(error));
@@ -74,6 +102,9 @@ async function main() {
           journey.name,
         );
         if (pageErrors.length > 0) throw pageErrors[0];
+        if (violations.length > 0) {
+          throw new Error(`content policy violations:\n${JSON.stringify(violations, null, 2)}`);
+        }
         passed += 1;
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
       } catch (error) {

@@ -48,8 +48,11 @@ export const journeys = [
       await page.getByRole('button', { name: 'THIẾT BỊ CẢNH BÁO', exact: true }).click();
       await page.getByRole('heading', { name: 'THIẾT BỊ ĐẦU CUỐI' }).waitFor();
       await page.getByText(/Một hệ thống báo động cơ bản/).waitFor();
-      for (const device of equipment)
-        await page.getByRole('button', { name: device.title, exact: true }).waitFor();
+      // A device has no press action: its title is plain text, and nothing announces it as a button.
+      for (const device of equipment) {
+        await page.getByText(device.title, { exact: true }).waitFor();
+        assert.equal(await page.getByRole('button', { name: device.title, exact: true }).count(), 0);
+      }
       await page.screenshot({ path: join(artifacts, 'warning-devices.png') });
     },
   },

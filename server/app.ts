@@ -13,9 +13,13 @@ import { passwordResetPage } from './routes/passwordReset';
 import { recordRoutes } from './routes/records';
 import { serviceRoutes } from './routes/services';
 import { isBackendPath, webRoutes } from './routes/web';
+import { AttemptWindow } from './security/attemptWindow';
+import { securityHeaders } from './security/headers';
 import { LoginLimiter } from './security/loginLimiter';
+import { PasswordChecks } from './security/passwordChecks';
+import { refuseLoneSurrogates } from './security/wellFormedText';
 import { seedDatabase } from './seed';
-import { demoAccountsFrom, type ServerOptions } from './settings';
+import { checkedOrigin, demoAccountsFrom, type ServerOptions } from './settings';
 
 export type { ServerOptions } from './settings';
 
@@ -26,6 +30,32 @@ declare module 'fastify' {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+
+/** The address the server listens on, as an origin; a wildcard address is reached over loopback. */
+function listenOrigin(app: FastifyInstance): string {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return 'http://127.0.0.1';
+  const host =
+    address.address === '0.0.0.0' ? '127.0.0.1' : address.address === '::' ? '::1' : address.address;
+  return `http://${address.family === 'IPv6' ? `[${host}]` : host}:${address.port}`;
+}
+
+/** Fastify's form of the setting: a hop count becomes "the first n hops from this server". */
+function trustedProxies(
+  setting: ServerOptions['trustProxy'],
+): string[] | ((address: string, hop: number) => boolean) | false {
+  if (setting === undefined) return false;
+  if (typeof setting === 'number') return (_address, hop) => hop < setting;
+  return setting;
+}
+
+/** What the request log keeps of a request: the path without its query, where reset tokens travel. */
+const logRequest = (request: { method: string; url: string; ip: string }) => ({
+  method: request.method,
+  url: request.url.split('?')[0],
+  remoteAddress: request.ip,
+});
 
 function allowDevOrigins(app: FastifyInstance, origins: string[]) {
   if (origins.length === 0) return;
@@ -47,8 +77,10 @@ function allowDevOrigins(app: FastifyInstance, origins: string[]) {
 
 /** The reference backend: API under /api/, files under /Images/, and the web build at / when given. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const configuredOrigin = options.publicOrigin ? checkedOrigin(options.publicOrigin) : null;
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? { serializers: { req: logRequest }, stream: options.logStream } : false,
+    trustProxy: trustedProxies(options.trustProxy),
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
     // Bodies are checked as sent: "3" is not a number and null is not a text.
@@ -61,21 +93,36 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.decorateRequest('customer', null);
   app.addHook('onClose', async () => db.close());
 
+  const requestWindowMs = options.requestLimitWindowMs ?? 60 * MINUTE_MS;
   const ctx: ServerContext = {
     db,
     sql: prepareStatements(db),
     options,
-    loginLimiter: new LoginLimiter(
-      options.loginFailureLimit ?? 10,
-      options.loginFailureWindowMs ?? 15 * 60 * 1000,
-    ),
+    loginLimiter: new LoginLimiter({
+      perAccount: options.loginFailureLimit ?? 10,
+      perClient: options.loginClientFailureLimit ?? 50,
+      windowMs: options.loginFailureWindowMs ?? 15 * MINUTE_MS,
+    }),
+    passwordChecks: new PasswordChecks(options.passwordCheckSlots ?? 2),
+    throttles: {
+      registerPerAddress: new AttemptWindow(options.registerAddressLimit ?? 5, requestWindowMs),
+      registerPerClient: new AttemptWindow(options.registerClientLimit ?? 20, requestWindowMs),
+      resetPerAddress: new AttemptWindow(options.resetAddressLimit ?? 3, requestWindowMs),
+      resetPerClient: new AttemptWindow(options.resetClientLimit ?? 20, requestWindowMs),
+    },
     tokenLifetimeMs: (options.tokenLifetimeDays ?? 30) * DAY_MS,
+    publicOrigin: () => configuredOrigin ?? listenOrigin(app),
   };
 
   allowDevOrigins(app, options.devOrigins ?? []);
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+  securityHeaders(app);
+  app.addHook('onSend', async (request, reply) => {
+    // API replies carry tokens and customers' records: no browser or proxy may keep a copy.
+    if (request.url.startsWith('/api/') && !reply.hasHeader('Cache-Control')) {
+      reply.header('Cache-Control', 'no-store');
+    }
   });
+  app.addHook('preValidation', refuseLoneSurrogates);
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     const statusCode = error.statusCode ?? 500;

@@ -3,6 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from './db/open';
 import type { Statements } from './db/statements';
 import type { LoginLimiter } from './security/loginLimiter';
+import type { PasswordChecks } from './security/passwordChecks';
+import type { AttemptWindow } from './security/attemptWindow';
 import { hashToken } from './security/tokens';
 import type { ServerOptions } from './settings';
 
@@ -12,7 +14,20 @@ export interface ServerContext {
   sql: Statements;
   options: ServerOptions;
   loginLimiter: LoginLimiter;
+  passwordChecks: PasswordChecks;
+  /** Registrations and reset mails, each per address and per client address. */
+  throttles: {
+    registerPerAddress: AttemptWindow;
+    registerPerClient: AttemptWindow;
+    resetPerAddress: AttemptWindow;
+    resetPerClient: AttemptWindow;
+  };
   tokenLifetimeMs: number;
+  /**
+   * The origin written into mails and into the pictures of HTML replies: the configured public origin,
+   * else the address the server listens on. Never taken from a request, whose Host header anyone sets.
+   */
+  publicOrigin: () => string;
 }
 
 /** The signed-in customer behind a request's bearer token. */
@@ -61,9 +76,4 @@ export function requireCustomer(ctx: ServerContext) {
 export function customerOf(request: FastifyRequest): Customer {
   if (!request.customer) throw new HttpError(401, 'Vui lòng đăng nhập');
   return request.customer;
-}
-
-/** Origin that absolute picture addresses in HTML point to. */
-export function publicOrigin(ctx: ServerContext, request: FastifyRequest): string {
-  return ctx.options.publicOrigin ?? `${request.protocol}://${request.host}`;
 }

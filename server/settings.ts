@@ -16,12 +16,33 @@ export interface ServerOptions {
   providers?: ProviderSettings;
   /** Origins allowed to call the API from a browser page served elsewhere (the Expo dev server). */
   devOrigins?: string[];
-  /** Origin written into password reset links. */
+  /**
+   * Origin written into password reset links and the pictures of HTML replies ("https://zorvan.vn");
+   * unset, the address the server listens on.
+   */
   publicOrigin?: string;
+  /**
+   * Proxies whose forwarded headers (X-Forwarded-For, X-Forwarded-Proto) are believed: a number of hops,
+   * or addresses and CIDR ranges. Unset, the connection's own address and protocol are the client's.
+   */
+  trustProxy?: number | string[];
+  /** Failed sign-ins per account in the window. */
   loginFailureLimit?: number;
+  /** Failed sign-ins per client address in the window (higher: many customers may share one address). */
+  loginClientFailureLimit?: number;
   loginFailureWindowMs?: number;
+  /** Password hashes computed at once; the rest wait their turn, client by client. */
+  passwordCheckSlots?: number;
+  /** Registrations and reset mails allowed per address and per client address in `requestLimitWindowMs`. */
+  registerAddressLimit?: number;
+  registerClientLimit?: number;
+  resetAddressLimit?: number;
+  resetClientLimit?: number;
+  requestLimitWindowMs?: number;
   tokenLifetimeDays?: number;
   logger?: boolean;
+  /** Where the request log goes when `logger` is on (standard output unless given). */
+  logStream?: { write(line: string): void };
 }
 
 type Env = Record<string, string | undefined>;
@@ -74,6 +95,41 @@ export function providersFrom(env: Env): ProviderSettings {
   return settings;
 }
 
+const numberOrUndefined = (text: string | undefined) => (text ? Number(text) : undefined);
+
+/** TRUST_PROXY: a hop count ("1") or a list of proxy addresses and ranges ("10.0.0.5,10.1.0.0/16"). */
+export function trustProxyFrom(text: string | undefined): ServerOptions['trustProxy'] {
+  const value = (text ?? '').trim();
+  if (value === '') return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  // Believing every hop would let any client name its own address: a count or a list must be given.
+  if (/^(true|yes|all|\*)$/i.test(value)) {
+    throw new Error('TRUST_PROXY must be a number of proxy hops or a list of proxy addresses, not "all"');
+  }
+  return list(value);
+}
+
+/** "https://zorvan.vn/" → "https://zorvan.vn"; anything but a bare http(s) origin is a setting error. */
+export function checkedOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`PUBLIC_ORIGIN is not an address: ${text}`);
+  }
+  if (
+    !/^https?:$/.test(url.protocol) ||
+    url.username ||
+    url.password ||
+    url.search ||
+    url.hash ||
+    url.pathname !== '/'
+  ) {
+    throw new Error(`PUBLIC_ORIGIN must be an origin such as https://zorvan.vn, not ${text}`);
+  }
+  return url.origin;
+}
+
 export function optionsFromEnv(env: Env): ServerOptions & { port: number } {
   const port = env.PORT ? Number(env.PORT) : DEFAULT_PORT;
   return {
@@ -83,8 +139,12 @@ export function optionsFromEnv(env: Env): ServerOptions & { port: number } {
     demoAccounts: demoAccountsFrom(env),
     providers: providersFrom(env),
     devOrigins: env.DEV_ORIGINS !== undefined ? list(env.DEV_ORIGINS) : DEFAULT_DEV_ORIGINS,
-    publicOrigin: env.PUBLIC_ORIGIN,
-    loginFailureLimit: env.LOGIN_FAILURE_LIMIT ? Number(env.LOGIN_FAILURE_LIMIT) : undefined,
+    publicOrigin: env.PUBLIC_ORIGIN ? checkedOrigin(env.PUBLIC_ORIGIN) : undefined,
+    trustProxy: trustProxyFrom(env.TRUST_PROXY),
+    loginFailureLimit: numberOrUndefined(env.LOGIN_FAILURE_LIMIT),
+    loginClientFailureLimit: numberOrUndefined(env.LOGIN_CLIENT_FAILURE_LIMIT),
+    registerClientLimit: numberOrUndefined(env.REGISTER_CLIENT_LIMIT),
+    resetClientLimit: numberOrUndefined(env.RESET_CLIENT_LIMIT),
     logger: env.LOG_REQUESTS === '1',
   };
 }

@@ -21,6 +21,9 @@ export function startBackendProcess(databasePath: string): Promise<BackendProces
       DATABASE_PATH: databasePath,
       WEB_DIR: resolve(REPO_ROOT, 'server/faults/no-web-build'),
       DEV_ORIGINS: '',
+      // The load's many customers all connect from this one machine.
+      REGISTER_CLIENT_LIMIT: '100000',
+      LOGIN_CLIENT_FAILURE_LIMIT: '100000',
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -2,40 +2,74 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { demo } from '../test/http';
-import { startTestServer } from '../testing';
+import { startTestServer, type TestServer } from '../testing';
 
 // Long enough for ten password checks to fall inside it, short enough to wait out in the test.
 const WINDOW_MS = 1500;
 
-describe('failed sign-in limit', () => {
-  it('after the default 10 failures from one address refuses even the right password, for that address only, until the window passes', async () => {
-    const server = await startTestServer({ loginFailureWindowMs: WINDOW_MS });
-    const signIn = (remoteAddress: string, password: string) =>
-      server.app.inject({
-        method: 'POST',
-        url: '/api/userlogin',
-        remoteAddress,
-        payload: { email: demo.emails[1], password, platform: 'android', device_token: null },
-      });
-    try {
-      const attacker = '203.0.113.7';
-      const statuses: number[] = [];
-      for (let attempt = 0; attempt < 10; attempt += 1) {
-        statuses.push((await signIn(attacker, `doan-${attempt}`)).statusCode);
-      }
-      assert.deepEqual(statuses, Array(10).fill(401));
+function signInWith(server: TestServer) {
+  return (remoteAddress: string, password: string, email = demo.emails[1], headers = {}) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/api/userlogin',
+      remoteAddress,
+      headers,
+      payload: { email, password, platform: 'android', device_token: null },
+    });
+}
 
-      const refused = await signIn(attacker, demo.password);
+const statusCounts = (statuses: number[]) =>
+  statuses.reduce<Record<number, number>>(
+    (counts, status) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }),
+    {},
+  );
+
+describe('failed sign-in limit', () => {
+  it('holds under a parallel burst: of 1,000 guesses at once only the limit is checked, and the right password last gets no token', async () => {
+    const server = await startTestServer();
+    const signIn = signInWith(server);
+    try {
+      const burst = await Promise.all(
+        Array.from({ length: 1000 }, (_, n) => signIn('203.0.113.7', `doan-${n}`)),
+      );
+      assert.deepEqual(statusCounts(burst.map((reply) => reply.statusCode)), { 401: 10, 429: 990 });
+
+      const other = await startTestServer();
+      try {
+        const guesses = Array.from({ length: 60 }, (_, n) => (n === 59 ? demo.password : `doan-${n}`));
+        const replies = await Promise.all(
+          guesses.map((password) => signInWith(other)('203.0.113.8', password)),
+        );
+        assert.equal(replies.filter((reply) => reply.statusCode === 200).length, 0);
+        assert.equal(replies[59].statusCode, 429);
+      } finally {
+        await other.close();
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('locks the account whatever the address, and only that account, until the window passes', async () => {
+    const server = await startTestServer({ loginFailureWindowMs: WINDOW_MS });
+    const signIn = signInWith(server);
+    try {
+      // Five addresses, nine guesses each, all at once: the account's limit of ten holds over all of them.
+      const addresses = ['198.51.100.1', '198.51.100.2', '198.51.100.3', '198.51.100.4', '198.51.100.5'];
+      const replies = await Promise.all(
+        addresses.flatMap((address) => Array.from({ length: 9 }, (_, n) => signIn(address, `doan-${n}`))),
+      );
+      assert.deepEqual(statusCounts(replies.map((reply) => reply.statusCode)), { 401: 10, 429: 35 });
+
+      const refused = await signIn('192.0.2.50', demo.password, ` ${demo.emails[1].toUpperCase()} `);
       assert.equal(refused.statusCode, 429);
       assert.ok(Number(refused.headers['retry-after']) >= 1);
       assert.equal(refused.json().access_token, undefined);
-      // Further guesses while limited are refused without being checked.
-      assert.equal((await signIn(attacker, 'doan-nua')).statusCode, 429);
-
-      assert.equal((await signIn('198.51.100.20', demo.password)).statusCode, 200);
+      // The neighbour behind the same address as the guesses signs in.
+      assert.equal((await signIn('198.51.100.1', demo.password, demo.emails[2])).statusCode, 200);
 
       await new Promise((wait) => setTimeout(wait, WINDOW_MS + 50));
-      const later = await signIn(attacker, demo.password);
+      const later = await signIn('198.51.100.1', demo.password);
       assert.equal(later.statusCode, 200);
       assert.equal(typeof later.json().access_token, 'string');
     } finally {
@@ -43,20 +77,49 @@ describe('failed sign-in limit', () => {
     }
   });
 
-  it('counts failures at the social sign-in toward the same limit', async () => {
+  it('limits one address trying many accounts at its own, higher ceiling; forwarded addresses count only from a trusted proxy', async () => {
+    const server = await startTestServer({ loginClientFailureLimit: 20 });
+    const signIn = signInWith(server);
+    try {
+      // Each guess names another account and another forwarded address: without a trusted proxy the
+      // connection's address is the client, so all thirty meet one ceiling.
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, (_, n) =>
+          signIn('203.0.113.20', 'mat-khau-doan', `khach-${n}@vi-du.vn`, {
+            'x-forwarded-for': `10.0.0.${n}`,
+          }),
+        ),
+      );
+      assert.deepEqual(statusCounts(replies.map((reply) => reply.statusCode)), { 401: 20, 429: 10 });
+      assert.equal((await signIn('203.0.113.21', demo.password)).statusCode, 200);
+    } finally {
+      await server.close();
+    }
+
+    const proxied = await startTestServer({ loginClientFailureLimit: 20, trustProxy: ['127.0.0.1'] });
+    try {
+      const replies = await Promise.all(
+        Array.from({ length: 30 }, (_, n) =>
+          signInWith(proxied)('127.0.0.1', 'mat-khau-doan', `khach-${n}@vi-du.vn`, {
+            'x-forwarded-for': `10.0.0.${n}`,
+          }),
+        ),
+      );
+      assert.deepEqual(statusCounts(replies.map((reply) => reply.statusCode)), { 401: 30 });
+    } finally {
+      await proxied.close();
+    }
+  });
+
+  it('counts failures at the social sign-in toward the address’s ceiling', async () => {
     const server = await startTestServer({
-      loginFailureLimit: 3,
+      loginClientFailureLimit: 3,
       providers: { google: { tokenInfoUrl: 'http://127.0.0.1:9/tokeninfo', clientIds: ['app'] } },
     });
     try {
       const remoteAddress = '203.0.113.9';
       for (let attempt = 0; attempt < 3; attempt += 1) {
-        await server.app.inject({
-          method: 'POST',
-          url: '/api/userlogin',
-          remoteAddress,
-          payload: { email: demo.emails[0], password: 'sai' },
-        });
+        await signInWith(server)(remoteAddress, 'sai-mat-khau', `khach-${attempt}@vi-du.vn`);
       }
       const social = await server.app.inject({
         method: 'POST',

@@ -14,7 +14,8 @@ describe('100 customers filling their carts and ordering at once', () => {
   let server: TestServer;
 
   before(async () => {
-    server = await startTestServer();
+    // The load's many customers all connect from this one machine.
+    server = await startTestServer({ registerClientLimit: 100_000, loginClientFailureLimit: 100_000 });
   });
   after(() => server.close());
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, publicOrigin, type ServerContext } from '../context';
+import { HttpError, type ServerContext } from '../context';
 import { ReplyCache } from '../replyCache';
 import { searchKey } from '../db/searchText';
 import { ORIGIN } from '../seed/content';
@@ -101,7 +101,7 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
     { schema: { params: idParam() } },
     async (request, reply) => {
       const id = Number(request.params.id);
-      const origin = publicOrigin(ctx, request);
+      const origin = ctx.publicOrigin();
       return reply
         .type(JSON_TYPE)
         .send(cache.get(`product:${id}:${origin}`, () => productDetail(id, origin)));

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, publicOrigin, type ServerContext } from '../context';
+import { HttpError, type ServerContext } from '../context';
 import { ORIGIN } from '../seed/content';
 
 interface PageRow {
@@ -20,7 +20,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext) {
   };
 
   app.get('/homemobile', async (request) => {
-    const origin = publicOrigin(ctx, request);
+    const origin = ctx.publicOrigin();
     const block = (slug: string) => {
       const row = page(slug);
       return { title: row.title, image: row.image, description: row.content.replaceAll(ORIGIN, origin) };
@@ -33,7 +33,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get('/getaboutus', async (request) => {
     const row = page('aboutus');
     return {
-      aboutus: { title: row.title, content: row.content.replaceAll(ORIGIN, publicOrigin(ctx, request)) },
+      aboutus: { title: row.title, content: row.content.replaceAll(ORIGIN, ctx.publicOrigin()) },
     };
   });
 }

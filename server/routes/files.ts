@@ -27,8 +27,8 @@ export function fileRoutes(app: FastifyInstance, ctx: ServerContext) {
       type: row.content_type,
       body: row.body,
       etag: `"${createHash('sha1').update(row.body).digest('base64url')}"`,
-      // Customer documents are reachable by their unguessable name alone: keep them out of shared caches.
-      cacheControl: row.private ? 'private, no-cache' : 'public, max-age=86400',
+      // Customer documents are reachable by their unguessable name alone: no cache may keep a copy.
+      cacheControl: row.private ? 'private, no-store' : 'public, max-age=86400',
     });
   }
 

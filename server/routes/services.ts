@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { HttpError, publicOrigin, type ServerContext } from '../context';
+import { HttpError, type ServerContext } from '../context';
 import { ORIGIN } from '../seed/content';
 import { idParam } from './schemas';
 
@@ -28,7 +28,7 @@ export function serviceRoutes(app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const rows = content.imageList.all(Number(request.params.id)) as { html: string }[];
       if (rows.length === 0) throw new HttpError(404, 'Không tìm thấy danh sách');
-      const origin = publicOrigin(ctx, request);
+      const origin = ctx.publicOrigin();
       return { result: rows.map((row) => row.html.replaceAll(ORIGIN, origin)) };
     },
   );

@@ -1,36 +1,55 @@
-/** Counts failed sign-ins per client address in a sliding window; past the limit, sign-in is refused for a while. */
+import { AttemptWindow } from './attemptWindow';
+
+export interface SignInLimits {
+  /** Failed (or still unchecked) sign-ins per account in the window. */
+  perAccount: number;
+  /** The same per client address; higher, since a shop's NAT or a proxy puts many customers behind one. */
+  perClient: number;
+  windowMs: number;
+}
+
+/** A sign-in allowed to go on to the credential check. */
+export interface SignInAttempt {
+  /** The credentials were right: the attempt is not held against the account or the address. */
+  succeeded(): void;
+}
+
+export type SignInAdmission = { attempt: SignInAttempt } | { retryAfterMs: number };
+
+/**
+ * Failed-sign-in limiting. Every attempt counts as failed from the moment it is admitted until its check
+ * proves it right, so attempts still in flight count too and a parallel burst meets the same limit as a
+ * sequential one. The account (the normalised address) and the client address are limited apart: a
+ * burst against one account locks that account only, and one client cannot try many accounts unbounded.
+ */
 export class LoginLimiter {
-  private readonly failures = new Map<string, number[]>();
+  private readonly accounts: AttemptWindow;
+  private readonly clients: AttemptWindow;
 
-  constructor(
-    private readonly limit: number,
-    private readonly windowMs: number,
-    private readonly now: () => number = Date.now,
-  ) {}
-
-  /** Milliseconds until the address may try again, or 0 when it may try now. */
-  retryAfter(address: string): number {
-    const recent = this.recent(address);
-    if (recent.length < this.limit) return 0;
-    return recent[recent.length - this.limit] + this.windowMs - this.now();
+  constructor(limits: SignInLimits, now: () => number = Date.now) {
+    this.accounts = new AttemptWindow(limits.perAccount, limits.windowMs, now);
+    this.clients = new AttemptWindow(limits.perClient, limits.windowMs, now);
   }
 
-  recordFailure(address: string): void {
-    const recent = this.recent(address);
-    recent.push(this.now());
-    this.failures.set(address, recent);
-    if (this.failures.size > 10_000) this.prune();
-  }
-
-  private recent(address: string): number[] {
-    const since = this.now() - this.windowMs;
-    const kept = (this.failures.get(address) ?? []).filter((t) => t > since);
-    if (kept.length === 0) this.failures.delete(address);
-    else this.failures.set(address, kept);
-    return kept;
-  }
-
-  private prune(): void {
-    for (const address of [...this.failures.keys()]) this.recent(address);
+  /** Admits the attempt and counts it at once, or says how long to wait. `account` null: a provider sign-in. */
+  admit(account: string | null, client: string): SignInAdmission {
+    const waitMs = Math.max(
+      account === null ? 0 : this.accounts.retryAfter(account),
+      this.clients.retryAfter(client),
+    );
+    if (waitMs > 0) return { retryAfterMs: waitMs };
+    const accountAt = account === null ? null : this.accounts.take(account);
+    const clientAt = this.clients.take(client);
+    let settled = false;
+    return {
+      attempt: {
+        succeeded: () => {
+          if (settled) return;
+          settled = true;
+          if (account !== null && accountAt !== null) this.accounts.release(account, accountAt);
+          this.clients.release(client, clientAt);
+        },
+      },
+    };
   }
 }

@@ -142,7 +142,7 @@ describe('bad input gets a clear 4xx (or an empty result), never a 500, and writ
       name: 'registration of a taken address',
       method: 'POST',
       path: 'userregister',
-      body: { name: 'An', email: demo.emails[1].toUpperCase(), password: 'x' },
+      body: { name: 'An', email: ` ${demo.emails[1].toUpperCase()} `, password: 'mat-khau-moi' },
       status: 409,
     },
     {
@@ -260,20 +260,16 @@ describe('bad input gets a clear 4xx (or an empty result), never a 500, and writ
     assert.equal(again.status, 400);
   });
 
-  it('refuses wrong sign-ins with 401 and, past the limit, every sign-in from that address with 429', async () => {
+  it('refuses wrong sign-ins with 401 and, past the limit, every sign-in to that account with 429', async () => {
     const limited = await startTestServer({ loginFailureLimit: 3 });
     try {
-      const attempt = (password: string) =>
-        call(limited.origin, 'POST', 'userlogin', {
-          body: { email: demo.emails[1], password, device_token: null },
-        });
+      const attempt = (password: string, email = demo.emails[1]) =>
+        call(limited.origin, 'POST', 'userlogin', { body: { email, password, device_token: null } });
       assert.equal((await attempt('sai')).status, 401);
-      assert.equal(
-        (await call(limited.origin, 'POST', 'userlogin', { body: { email: 'ai@do.vn', password: 'sai' } }))
-          .status,
-        401,
-      );
-      assert.equal((await attempt('sai nữa')).status, 401);
+      assert.equal((await attempt('sai', 'ai@do.vn')).status, 401);
+      // The account is one whatever the spelling of its address.
+      assert.equal((await attempt('sai nữa', ` ${demo.emails[1].toUpperCase()}`)).status, 401);
+      assert.equal((await attempt('sai lần ba')).status, 401);
       const refused = await attempt(demo.password);
       assert.equal(refused.status, 429);
       assert.ok(Number(refused.headers.get('retry-after')) > 0);

@@ -1,7 +1,7 @@
 import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as ActionTypes from '../state/actionTypes';
+import { ActionTypes } from '../state/actionTypes';
 import type { AppStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
 import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
@@ -82,9 +82,9 @@ describe('HeaderBar modes', () => {
   });
 
   it('ignores a failure to open the search screen', async () => {
-    gotoRoute.mockImplementation(() => {
-      throw new Error('no navigator');
-    });
+    // The real service with no navigator to reach: opening a route then does nothing.
+    gotoRoute.mockRestore();
+    NavigationService.setNavigator(null);
     await showHeader();
     await userEvent.setup().press(screen.getByRole('button', { name: 'TÌM KIẾM' }));
     expect(screen.getByRole('button', { name: 'TÌM KIẾM' })).toBeOnTheScreen();

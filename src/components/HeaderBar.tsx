@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../state/configureStore';
-import { Creators } from '../state/creators';
-import { getTotalQty, getUserToken } from '../state/selectors';
+import { useCreators } from '../state/useCreators';
+import { getTotalQty } from '../state/cart';
+import { getUserToken } from '../state/auth';
 import { back, gotoRoute } from '../navigation/NavigationService';
 import {
   CART,
@@ -67,7 +67,7 @@ function Logo() {
 }
 
 function SearchField({ value }: { value?: string }) {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const [text, setText] = useState(value ?? '');
   // A new `value` from the screen replaces what was typed; typing alone never changes `value`.
   const [givenValue, setGivenValue] = useState(value);
@@ -84,7 +84,7 @@ function SearchField({ value }: { value?: string }) {
       value={text}
       onChangeText={(next) => {
         setText(next);
-        dispatch(Creators.fetchDataSearchProductRequest(next));
+        actions.fetchDataSearchProductRequest(next);
       }}
       style={[styles.field, styles.searchField]}
     />
@@ -113,11 +113,7 @@ function CartBox() {
 }
 
 function openSearch() {
-  try {
-    gotoRoute(SEARCH_SCREEN);
-  } catch {
-    // The header stays usable when the search screen cannot be opened.
-  }
+  gotoRoute(SEARCH_SCREEN);
 }
 
 /** The top bar of nearly every screen: back, title, search or the default logo-search-cart mode. */
@@ -130,11 +126,11 @@ export function HeaderBar({
   search,
   value,
 }: HeaderBarProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   useEffect(() => {
     // Each screen that opens with a header brings the cart badge up to date.
-    dispatch(Creators.fetchDataCartRequest());
-  }, [dispatch]);
+    actions.fetchDataCartRequest();
+  }, [actions]);
 
   if (backHeader) {
     return (

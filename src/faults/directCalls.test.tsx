@@ -4,7 +4,7 @@ import { setRequestTimeout } from '../api/HttpClient';
 import { keyValueStorePort } from '../platform/storage';
 import { memoryKeyValueStore } from '../platform/storage/memory';
 import { keepPhoneInMemory, recordedStore, startApp } from '../testSupport/screenTestKit';
-import { TOKEN_STORAGE } from '../state/auth/storageKeys';
+import { TOKEN_STORAGE } from '../platform/storage/keys';
 import type { AppStore } from '../state/configureStore';
 import type { RootState } from '../state/rootReducer';
 import { keepLoopback, type LoopbackReply } from '../testSupport/storeTestKit';

@@ -4,7 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { getAppInProcessing } from '../state/selectors';
+import { getAppInProcessing } from '../state/application';
 import { Theme } from '../theme';
 import { initialSafeArea } from './initialSafeArea';
 import { RootNavigatorHost } from './RootNavigatorHost';

@@ -4,12 +4,11 @@ import {
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
-import type { AppDispatch } from '../state/configureStore';
-import { Creators } from '../state/creators';
+import { useCreators } from '../state/useCreators';
 import type { RootState } from '../state/rootReducer';
-import { getUserInfo } from '../state/selectors';
+import { getUserInfo } from '../state/userInfo';
 import { backKeyPort } from '../platform/backKey';
 import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn';
 import type { PushSubscription } from '../platform/push';
@@ -30,12 +29,12 @@ let refreshTokenListener: PushSubscription | null = null;
  * for the back key, and starts the sign-in check and the push registration when first shown.
  */
 export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const store = useStore<RootState>();
   const [navigationRef] = useState(() => createNavigationContainerRef());
   const Router = useRouterMount(() =>
     createAppRouter((routeName) => {
-      dispatch(Creators.sceneFocus(routeName));
+      actions.sceneFocus(routeName);
     }),
   );
   const [claimStart] = useState(createStartClaim);
@@ -52,12 +51,12 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   useEffect(() => {
     // Before the restore below can bring back a session that the profile's sign-out must end.
     configureGoogleSignIn();
-    dispatch(Creators.checkLogin());
-    dispatch(Creators.fetchDataUserInfoRequest());
+    actions.checkLogin();
+    actions.fetchDataUserInfoRequest();
     void registerForPushMessages(() => getUserInfo(store.getState())).then((listener) => {
       refreshTokenListener = refreshTokenListener ?? listener;
     });
-  }, [dispatch, store]);
+  }, [actions, store]);
 
   useEffect(() => () => setNavigator(null), []);
 

@@ -1,9 +1,7 @@
 import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../state/configureStore';
-import { Creators } from '../state/creators';
+import { useCreators } from '../state/useCreators';
 import { preloadHomeTabCode } from '../screens/MainHomeScreen/preloadHomeTabCode';
 
 /** Answers true to the first caller only: the splash screen that makes the start. */
@@ -26,7 +24,7 @@ export const SplashStartContext = createContext<ClaimStart | null>(null);
 
 /** The root stack's first route: a spinner while the initialization worker brings up the tabs. */
 export function SplashScreen(): React.JSX.Element {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const claimShared = useContext(SplashStartContext);
   const started = useRef(false);
 
@@ -34,11 +32,11 @@ export function SplashScreen(): React.JSX.Element {
     if (started.current) return;
     started.current = true;
     if (claimShared && !claimShared()) return;
-    dispatch(Creators.initializeApp());
+    actions.initializeApp();
     // The pause is idle time: the home tab's code that loads apart is fetched and run in it, once the
     // start-up requests are out, so that the tabs do not wait for it.
     setTimeout(preloadHomeTabCode, 0);
-  }, [dispatch, claimShared]);
+  }, [actions, claimShared]);
 
   return (
     <View style={styles.screen} testID="splash-screen">

@@ -3,7 +3,7 @@ import { pushPort } from '../platform/push';
 import { platformPush as webPush } from '../platform/push/impl.web';
 import { keyValueStorePort } from '../platform/storage';
 import { memoryKeyValueStore } from '../platform/storage/memory';
-import { TOKEN_DEVICE } from '../state/auth/storageKeys';
+import { TOKEN_DEVICE } from '../platform/storage/keys';
 import { handlePushMessage, registerForPushMessages } from './pushNotifications';
 import { openAlertHistory } from './pushRules';
 

@@ -7,7 +7,7 @@ import type {
   PushSubscription,
 } from '../platform/push';
 import { keyValueStorePort } from '../platform/storage';
-import { TOKEN_DEVICE } from '../state/auth/storageKeys';
+import { TOKEN_DEVICE } from '../platform/storage/keys';
 import { isMonitoredUser, openAlertHistory } from './pushRules';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {

@@ -1,5 +1,5 @@
 // Must stay the first import: the theme is built from the window it first sees.
-import { NARROW_PHONE } from './narrowPhoneWindow';
+import { NARROW_PHONE } from '../testSupport/narrowPhoneWindow';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';

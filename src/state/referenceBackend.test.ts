@@ -1,6 +1,6 @@
 import { setDomainName } from '../api/ApiConfig';
 import { setHttpTransport } from '../api/HttpClient';
-import * as ActionTypes from './actionTypes';
+import { ActionTypes } from './actionTypes';
 import { configureStore } from './configureStore';
 import { Creators } from './creators';
 import { nodeFetch } from '../testSupport/nodeFetch';

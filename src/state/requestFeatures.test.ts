@@ -2,7 +2,7 @@ import { alertPort } from '../platform/alert';
 import { memoryAlert } from '../platform/alert/memory';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
-import * as ActionTypes from './actionTypes';
+import { ActionTypes } from './actionTypes';
 import type { AppStore } from './configureStore';
 import { Creators } from './creators';
 import { nodeFetch } from '../testSupport/nodeFetch';
@@ -306,7 +306,8 @@ describe('features that differ from the common row', () => {
     backend.route('/api/getlistmail/1', { json: { listmail: [] } });
     store.dispatch(Creators.fetchDataEmailRequest(1));
     await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_SUCCESS);
-    expect(store.getState().email.mail).toEqual([]);
+    // The slot remembers which type's list it holds, so that each form sends only to its own.
+    expect(store.getState().email).toEqual({ mail: [], mailType: 1 });
 
     backend.route('/api/getlistmail/2', { json: { mails: [] } });
     const before = store.getState();

@@ -1,22 +1,5 @@
+import { mergeParts } from './core/feature';
+import { FEATURES } from './registry';
+
 /** Every selector of the app: state → one slice field that screens read. */
-export { getCurrentScreen } from './screen';
-export { getAppInProcessing } from './application';
-export { getUserToken } from './auth';
-export { getUserInfo } from './userInfo';
-export { getDataProductClass1 } from './product';
-export { getProductByType } from './productByType';
-export { getModelOfProduct } from './modelOfProduct';
-export { getProductDetail, getProductDetailGallery, getOrtherProduct } from './productDetail';
-export { getIntroduceService } from './introduceService';
-export { getIntroduceAboutZorvan } from './introduceAboutZorvan';
-export { getDataService, getDataProduct } from './homeTab';
-export { getBanner } from './banner';
-export { getServicePrice } from './servicePrice';
-export { getDataWarningDevice } from './warningDevice';
-export { getCart, getTotalPri, getTotalQty } from './cart';
-export { getEmail } from './email';
-export { getTransactionHistory } from './transactionHistory';
-export { getNotification } from './notification';
-export { getContract } from './contract';
-export { getListProduct } from './search';
-export { getServiceBenefit } from './serviceBenefit';
+export const Selectors = mergeParts(FEATURES, 'selectors');

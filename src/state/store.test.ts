@@ -1,4 +1,4 @@
-import * as ActionTypes from './actionTypes';
+import { ActionTypes } from './actionTypes';
 import type { AppStore } from './configureStore';
 import { Creators } from './creators';
 import { WATCHERS } from './rootWorker';
@@ -56,7 +56,7 @@ describe('the state tree', () => {
       userInfo: { user: null },
       warningDevice: { equipment: [] },
       cart: { carts: null, totalpri: null, totalqty: null },
-      email: { mail: null },
+      email: { mail: null, mailType: null },
       transactionHistory: { historyTrs: [] },
       notification: { content: null },
       contract: { contracts: null },
@@ -68,6 +68,35 @@ describe('the state tree', () => {
   it('starts 24 watchers', () => {
     expect(WATCHERS).toHaveLength(24);
     expect(new Set(WATCHERS).size).toBe(24);
+  });
+
+  it('starts the watchers in their fixed order', () => {
+    expect(WATCHERS.map((watcher) => watcher.name)).toEqual([
+      'watchInitializeApp',
+      'watchLogin',
+      'watchFetchDataProductClass1',
+      'watchFetchDataProductByType',
+      'watchFetchDataProductDetail',
+      'watchFetchDataModelOfProduct',
+      'watchCheckLogin',
+      'watchFetchDataIntroduceService',
+      'watchFetchDataIntroduceAboutZorvan',
+      'watchFetchDataHomeTab',
+      'watchFetchDataBanner',
+      'watchFetchDataServicePrice',
+      'watchFetchDownloadFile',
+      'watchLogout',
+      'watchFetchDatauserInfo',
+      'watchFetchDataWarningDevice',
+      'watchFetchDataCart',
+      'watchFetchEmail',
+      'watchFetchDataTransactionHistory',
+      'watchLoginWithOrther',
+      'watchFetchNotification',
+      'watchFetchDataContract',
+      'watchFetchDataSearchProductRequest',
+      'watchFetchDataServiceBenefit',
+    ]);
   });
 
   it('returns the same object for every slice on an unknown action and on every failure type', () => {

@@ -6,7 +6,7 @@ import { startReferenceBackend } from './storeTestKit';
 import { keyValueStorePort } from '../platform/storage';
 import { memoryKeyValueStore } from '../platform/storage/memory';
 import type { TokenRecord } from '../state/auth';
-import { TOKEN_STORAGE } from '../state/auth/storageKeys';
+import { TOKEN_STORAGE } from '../platform/storage/keys';
 import { keepPhoneInMemory } from './screenTestKit';
 
 /** The demo customer of user type 1: two contracts, two past orders, an empty cart at start. */

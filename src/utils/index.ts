@@ -4,6 +4,7 @@ export { validateEmail } from './validateEmail';
 export { getDownloadPath } from './downloadPath';
 export { replaceImgSrc } from './replaceImgSrc';
 export { sleep } from './sleep';
+export { textOf } from './textOf';
 export { setItem, getItem, removeItem } from './KeyValueStore';
 export {
   gotoRoute,

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { TOKEN_STORAGE } from './keys';
 import type { KeyValueStorePort } from './types';
 
 /** The sign-in token is a credential: it goes to the Keystore-backed secure store, never to plain storage. */
-const SECURE_KEYS = new Set(['TOKEN_STORAGE']);
+const SECURE_KEYS = new Set([TOKEN_STORAGE]);
 
 export const platformKeyValueStore: KeyValueStorePort = {
   async setItem(key, value) {

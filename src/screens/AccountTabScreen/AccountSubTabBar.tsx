@@ -12,7 +12,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import type { ParamListBase, Route, TabNavigationState } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { getUserInfo } from '../../state/selectors';
+import { getUserInfo } from '../../state/userInfo';
 import { Theme } from '../../theme';
 import {
   SUB_TAB_DESIGN_WIDTH,

@@ -1,11 +1,12 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
+import { useCreators } from '../../state/useCreators';
 import type { RootState } from '../../state/rootReducer';
-import { getCurrentScreen, getUserInfo, getUserToken } from '../../state/selectors';
+import { getCurrentScreen } from '../../state/screen';
+import { getUserInfo } from '../../state/userInfo';
+import { getUserToken } from '../../state/auth';
 import { HeaderBar } from '../../components';
 import { userTypeOf } from '../../state/userInfo/userType';
 import { Theme } from '../../theme';
@@ -33,7 +34,7 @@ const selectUserKind = (state: RootState) => {
  * sub-tabs are built anew at each sign-in, since signing out takes them away.
  */
 export function AccountTabScreen({ navigation, route }: AccountTabScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const token = useSelector(getUserToken);
   // The screen draws again when the record first arrives or its user type changes, so the strip is
   // worked out again, and when the root route on top changes.
@@ -50,10 +51,7 @@ export function AccountTabScreen({ navigation, route }: AccountTabScreenProps) {
     }
   }, [signedIn, nestedScreen, navigation]);
 
-  const _onLoginPress = useCallback(
-    (loginInfo: LoginInfo) => dispatch(Creators.loginRequest({ loginInfo })),
-    [dispatch],
-  );
+  const _onLoginPress = useCallback((loginInfo: LoginInfo) => actions.loginRequest({ loginInfo }), [actions]);
 
   return (
     <View style={styles.screen}>

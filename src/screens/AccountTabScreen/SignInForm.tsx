@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
+import { useCreators } from '../../state/useCreators';
 import { back, gotoRoute } from '../../navigation/NavigationService';
 import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
 import { Theme, textStyle } from '../../theme';
@@ -32,7 +30,7 @@ const FACEBOOK_BLUE = '#4a68ad';
 
 /** E-mail, Google and Facebook sign-in, with the links to registration and password reset. */
 export function SignInForm({ onLoginPress }: SignInFormProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [platform] = useState('');
@@ -62,7 +60,7 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
 
   const signInWith = (provider: () => Promise<SocialSignIn | null>) => async () => {
     const data = await provider();
-    if (data) dispatch(Creators.loginWithOrther({ data }));
+    if (data) actions.loginWithOrther({ data });
   };
   const _signIn = signInWith(googleAccessToken);
   const _fabooklogin = signInWith(facebookAccessToken);

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { DEMO_DEFAULTS } from '../../../server/settings';
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport } from '../../api/HttpClient';
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import { configureStore, type AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
 import { nodeFetch } from '../../testSupport/nodeFetch';
@@ -25,7 +25,7 @@ import { pushPort } from '../../platform/push';
 import { memoryPush } from '../../platform/push/memory';
 import { keyValueStorePort } from '../../platform/storage';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { TOKEN_STORAGE } from '../../state/auth/storageKeys';
+import { TOKEN_STORAGE } from '../../platform/storage/keys';
 
 const CUSTOMER_OF_TYPE = [
   DEMO_DEFAULTS.DEMO_USER0_EMAIL,

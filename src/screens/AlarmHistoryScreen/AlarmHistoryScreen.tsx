@@ -1,16 +1,17 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
-import { getNotification, getUserInfo } from '../../state/selectors';
+import { useCreators } from '../../state/useCreators';
+import { getNotification } from '../../state/notification';
+import { getUserInfo } from '../../state/userInfo';
 import { FoldableSectionList } from '../../components';
 import type { AlarmRecord, SubscriberRecord } from '../../state/notification';
 import { Theme, textStyle } from '../../theme';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { alarmColour } from './alarmColour';
 import { RefreshableScrollView } from './RefreshableScrollView';
+import { textOf } from '../../utils';
 
 export interface AlarmHistoryScreenProps {
   /** The subscriber (and, within each, the alarm) open when the lists are first built. */
@@ -22,11 +23,9 @@ const SUBSCRIBER_OPEN = '#e8f3fb';
 const ALARM_OPEN = '#d6fcc1';
 const CLOSED = '#fff';
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** The alarms recorded at each of the customer's subscriber lines. */
 export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const user = useSelector(getUserInfo);
   const { value: subscribers, takes } = useStoreCopy<SubscriberRecord[] | null, SubscriberRecord[] | null>({
     select: getNotification,
@@ -38,14 +37,14 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
 
   useEffect(() => {
     // Only a monitored customer (user type the number 2) has alarms to load when the sub-tab opens.
-    if (user?.usertype === 2) dispatch(Creators.fetchDataNotificationRequest());
+    if (user?.usertype === 2) actions.fetchDataNotificationRequest();
     // Asked for once, when the sub-tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRefresh = () => {
     setTakesAtPull(takes);
-    dispatch(Creators.fetchDataNotificationRequest());
+    actions.fetchDataNotificationRequest();
   };
 
   return (
@@ -61,7 +60,7 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
           <FoldableSectionList
             sections={subscribers}
             initiallyOpen={id}
-            headerLabel={(subscriber) => `Số thuê bao: ${text(subscriber?.username)}`}
+            headerLabel={(subscriber) => `Số thuê bao: ${textOf(subscriber?.username)}`}
             renderHeader={(subscriber, _index, isOpen) => (
               <SubscriberHeader subscriber={subscriber} isOpen={isOpen} />
             )}
@@ -76,10 +75,10 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
 function SubscriberHeader({ subscriber, isOpen }: { subscriber: SubscriberRecord; isOpen: boolean }) {
   return (
     <View style={[styles.box, styles.subscriberBox, { backgroundColor: isOpen ? SUBSCRIBER_OPEN : CLOSED }]}>
-      <Text style={[textStyle(), styles.line]}>Số thuê bao: {text(subscriber?.username)}</Text>
-      <Text style={[textStyle(), styles.line]}>Họ Tên: {text(subscriber?.name)}</Text>
-      <Text style={[textStyle(), styles.line]}>Địa chỉ: {text(subscriber?.address)}</Text>
-      <Text style={[textStyle(), styles.line]}>Điện thoại: {text(subscriber?.phone)}</Text>
+      <Text style={[textStyle(), styles.line]}>Số thuê bao: {textOf(subscriber?.username)}</Text>
+      <Text style={[textStyle(), styles.line]}>Họ Tên: {textOf(subscriber?.name)}</Text>
+      <Text style={[textStyle(), styles.line]}>Địa chỉ: {textOf(subscriber?.address)}</Text>
+      <Text style={[textStyle(), styles.line]}>Điện thoại: {textOf(subscriber?.phone)}</Text>
     </View>
   );
 }
@@ -90,25 +89,25 @@ function AlarmList({ alarms, openAt }: { alarms?: AlarmRecord[]; openAt?: number
     <FoldableSectionList
       sections={alarms}
       initiallyOpen={openAt}
-      headerLabel={(alarm, index) => `${index + 1}/ Loại báo hiệu: ${text(alarm?.signal_type)}`}
+      headerLabel={(alarm, index) => `${index + 1}/ Loại báo hiệu: ${textOf(alarm?.signal_type)}`}
       renderHeader={(alarm, index, isOpen) => (
         <View style={[styles.box, styles.alarmBox, { backgroundColor: isOpen ? ALARM_OPEN : CLOSED }]}>
           <Text
             testID={`alarm-title-${index + 1}`}
             style={[textStyle('bold'), styles.line, { color: alarmColour(index + 1) }]}
           >
-            {index + 1}/ Loại báo hiệu: {text(alarm?.signal_type)}
+            {index + 1}/ Loại báo hiệu: {textOf(alarm?.signal_type)}
           </Text>
         </View>
       )}
       renderContent={(alarm) => (
         <View style={styles.alarmBody}>
           <Text style={textStyle('bold')}>Khu vực:</Text>
-          <Text style={textStyle()}>{text(alarm?.area_alarm)}</Text>
+          <Text style={textStyle()}>{textOf(alarm?.area_alarm)}</Text>
           <Text style={textStyle('bold')}>Ngày/giờ:</Text>
-          <Text style={textStyle()}>{text(alarm?.created_at)}</Text>
+          <Text style={textStyle()}>{textOf(alarm?.created_at)}</Text>
           <Text style={textStyle('bold')}>Nội dung thông báo:</Text>
-          <Text style={textStyle()}>{text(alarm?.content)}</Text>
+          <Text style={textStyle()}>{textOf(alarm?.content)}</Text>
         </View>
       )}
     />

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getCart, getTotalPri } from '../../state/selectors';
+import { getCart, getTotalPri } from '../../state/cart';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import type { CartEntry } from '../../state/cart';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { CartView } from './CartView';
 import { deleteCartRow, failureText, steppedQuantity, updateCartRow } from './cartCalls';

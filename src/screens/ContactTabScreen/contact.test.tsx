@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { startLoopback } from '../../testSupport/storeTestKit';
 import { mapViewPort } from '../../platform/map';
@@ -15,6 +15,7 @@ import {
   renderInStore,
   startApp,
 } from '../../testSupport/screenTestKit';
+import { recordingTransport } from '../../testSupport/shoppingTestKit';
 import { ContactTabScreen } from './ContactTabScreen';
 import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
 
@@ -123,6 +124,21 @@ describe('contact tab', () => {
     fireEvent.press(screen.getByLabelText('LIÊN HỆ'));
     await listArrived(store, CONTACT_LIST);
     expect(recorder.ofType(ActionTypes.FETCH_DATA_EMAIL_REQUEST).at(-1)?.payload).toBe(1);
+    expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
+  });
+
+  it('keeps its own list when asking again fails after another tab loaded another list', async () => {
+    const http = recordingTransport(backend.origin);
+    const { store, recorder } = await openContactTab();
+    fireEvent.press(screen.getByLabelText('DỊCH VỤ'));
+    await listArrived(store, ['baogia@zorvan.vn']);
+
+    http.refuse('getlistmail/1', 500, 'Internal Server Error');
+    const failures = recorder.ofType(ActionTypes.FETCH_DATA_EMAIL_FAILED).length;
+    fireEvent.press(screen.getByLabelText('LIÊN HỆ'));
+    await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_FAILED, failures + 1);
+    await act(async () => {});
+    expect(store.getState().email.mail).toEqual(['baogia@zorvan.vn']);
     expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
   });
 });

@@ -2,17 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContractRecord } from '../../state/contract';
 import { Theme, textStyle } from '../../theme';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
+import { textOf } from '../../utils';
 
 /** The day a contract was made: the part of "date time" before the first blank, or all of it. */
 export function contractDay(createdAt: unknown): string {
-  const whole = text(createdAt);
+  const whole = textOf(createdAt);
   const blank = whole.indexOf(' ');
   return blank === -1 ? whole : whole.slice(0, blank);
 }
 
-export const contractNumberLabel = (contract: ContractRecord) => `Số HĐ: ${text(contract?.contract_id)}`;
+export const contractNumberLabel = (contract: ContractRecord) => `Số HĐ: ${textOf(contract?.contract_id)}`;
 
 /** A contract's number and day; it looks the same open or closed. */
 export function ContractHeader({ contract }: { contract: ContractRecord }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_DEFAULTS } from '../../../server/settings';
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
 import { nodeFetch } from '../../testSupport/nodeFetch';

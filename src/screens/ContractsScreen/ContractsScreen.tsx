@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getContract } from '../../state/selectors';
+import { getContract } from '../../state/contract';
 import type { ContractRecord } from '../../state/contract';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ContractsView } from './ContractsView';
 

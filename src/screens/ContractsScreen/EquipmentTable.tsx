@@ -2,14 +2,13 @@ import { View } from 'react-native';
 
 import { TableRow, tableFrame } from '../../components';
 import type { EquipmentRecord } from '../../state/contract';
+import { textOf } from '../../utils';
 
 export interface EquipmentTableProps {
   product?: readonly EquipmentRecord[] | null;
 }
 
 const HEADER = ['STT', 'Tên hàng hoá', 'Model', 'SL'];
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** The equipment installed under a contract, in the goods-table layout with its model filled in. */
 export function EquipmentTable({ product }: EquipmentTableProps) {
   const equipment = Array.isArray(product) ? product : [];
@@ -19,7 +18,12 @@ export function EquipmentTable({ product }: EquipmentTableProps) {
       {equipment.map((item, index) => (
         <TableRow
           key={index}
-          cells={[String(index + 1), text(item?.product_name), text(item?.model_part), text(item?.quantity)]}
+          cells={[
+            String(index + 1),
+            textOf(item?.product_name),
+            textOf(item?.model_part),
+            textOf(item?.quantity),
+          ]}
         />
       ))}
     </View>

@@ -5,6 +5,7 @@ import { DownloadItem } from '../../components/DownloadItem';
 import { tableFrame } from '../../components/GoodsTable';
 import type { InvoiceRecord } from '../../state/contract';
 import { Theme } from '../../theme';
+import { textOf } from '../../utils';
 
 export interface InvoiceTableProps {
   bill?: readonly InvoiceRecord[] | null;
@@ -20,8 +21,6 @@ export function isPaid(status: unknown): boolean {
   return Boolean(status) && Number(status) !== 0;
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** The service invoices of a contract: document, number, month and year, payment state. */
 export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
   const invoices = Array.isArray(bill) ? bill : [];
@@ -31,11 +30,11 @@ export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
       {invoices.map((invoice, index) => (
         <InvoiceRow
           key={index}
-          document={<DownloadItem file={text(invoice?.file)} name=" " url={documentBase} />}
+          document={<DownloadItem file={textOf(invoice?.file)} name=" " url={documentBase} />}
           cells={[
             '',
-            text(invoice?.invoice_num),
-            text(invoice?.date),
+            textOf(invoice?.invoice_num),
+            textOf(invoice?.date),
             isPaid(invoice?.status) ? PAID : UNPAID,
           ]}
         />

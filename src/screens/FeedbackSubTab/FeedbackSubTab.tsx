@@ -1,10 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, useState } from 'react';
 
-import { getEmail } from '../../state/selectors';
 import { MailComposer } from '../../utils';
-import { useCreators } from '../shared/useCreators';
+import { useRecipientList } from '../shared/useRecipientList';
 import { FeedbackView } from './FeedbackView';
 
 export const FEEDBACK_SUBJECT = 'Ý kiến phản hồi';
@@ -14,21 +11,19 @@ const FEEDBACK_RECIPIENTS = 4;
 
 /** Feedback goes by mail: the composer opens addressed to the feedback mailboxes with the text typed. */
 export function FeedbackSubTab() {
-  const actions = useCreators();
-  const mail = useSelector(getEmail);
+  // The feedback list only: the order screen and the other tabs load their own into the shared slot.
+  const { recipients, requestNow } = useRecipientList(FEEDBACK_RECIPIENTS);
   const [content, setContent] = useState('');
 
-  // The recipient slot holds whichever list was loaded last (the order screen and the other tabs load
-  // their own): ask for the feedback list each time the sub-tab is shown, not only the first time.
-  useFocusEffect(
-    useCallback(() => {
-      actions.fetchDataEmailRequest(FEEDBACK_RECIPIENTS);
-    }, [actions]),
-  );
+  useEffect(() => {
+    requestNow();
+    // Asked for when the sub-tab is first shown; each return asks again by itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const onPressSendRequest = () => {
     // No mail app: the press has no visible effect; the text stays for another try.
-    MailComposer(mail, { subject: FEEDBACK_SUBJECT, body: content }).catch(() => {});
+    MailComposer(recipients, { subject: FEEDBACK_SUBJECT, body: content }).catch(() => {});
   };
 
   return (

@@ -82,4 +82,39 @@ describe('feedback by mail', () => {
     await waitFor(() => expect(mailApp.opened).toHaveLength(1));
     expect(composed(mailApp.opened[0]).to).toEqual(feedbackBoxes);
   });
+
+  it('keeps addressing the feedback mailboxes while another list sits in the shared slot', async () => {
+    await openFeedback();
+    const feedbackBoxes = await mailboxes(4);
+    await waitFor(() => expect(store.getState().email.mail).toEqual(feedbackBoxes));
+    // The order screen loads the contact list while the sub-tab stays open.
+    act(() => {
+      store.dispatch(Creators.fetchDataEmailRequest(1));
+    });
+    await waitFor(() => expect(store.getState().email.mailType).toBe(1));
+    send();
+    await waitFor(() => expect(mailApp.opened).toHaveLength(1));
+    expect(composed(mailApp.opened[0]).to).toEqual(feedbackBoxes);
+  });
+
+  it("never sends to another form's list while its own has not loaded", async () => {
+    customer.http.refuse('getlistmail/4', 500, 'Internal Server Error');
+    ({ store } = recordedStore());
+    await startApp(store);
+    await waitFor(() => expect(store.getState().userInfo.user).not.toBeNull());
+    act(() => {
+      store.dispatch(Creators.fetchDataEmailRequest(1));
+    });
+    await waitFor(() => expect(store.getState().email.mailType).toBe(1));
+    await open(FEEDBACK_SUBTAB);
+    await screen.findByText('Ý KIẾN PHẢN HỒI');
+    await waitFor(() => expect(customer.http.to('getlistmail/4')).toHaveLength(1));
+    await act(async () => {});
+    fireEvent.changeText(screen.getByLabelText('Nhập ý kiến phản hồi'), 'Góp ý');
+    send();
+    await waitFor(() => expect(mailApp.opened).toHaveLength(1));
+    // No list of its own: a bare composer, as before any list loads, and never the contact mailboxes.
+    expect(mailApp.opened[0]).toBe('mailto:');
+    expect(store.getState().email.mail).toEqual(await mailboxes(1));
+  });
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getIntroduceAboutZorvan } from '../../state/selectors';
-import { useCreators } from '../shared/useCreators';
+import { getIntroduceAboutZorvan } from '../../state/introduceAboutZorvan';
+import { useCreators } from '../../state/useCreators';
 import { IntroduceAboutZorvanView } from './IntroduceAboutZorvanView';
 
 /**

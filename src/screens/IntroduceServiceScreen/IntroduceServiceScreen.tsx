@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
-import { getCurrentScreen, getIntroduceService } from '../../state/selectors';
+import { getCurrentScreen } from '../../state/screen';
+import { getIntroduceService } from '../../state/introduceService';
 import { replaceImgSrc } from '../../utils';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { IntroduceServiceView } from './IntroduceServiceView';
 

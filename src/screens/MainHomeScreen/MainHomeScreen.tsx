@@ -4,7 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import type { RootState } from '../../state/rootReducer';
-import { getBanner, getCurrentScreen, getDataProduct, getDataService } from '../../state/selectors';
+import { getBanner } from '../../state/banner';
+import { getCurrentScreen } from '../../state/screen';
+import { getDataProduct, getDataService } from '../../state/homeTab';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,
@@ -13,7 +15,7 @@ import {
   SPLASH_SCREEN,
 } from '../../navigation/routeNames';
 import type { BannerItem } from '../../state/banner';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { MainHomeView } from './MainHomeView';
 
@@ -51,11 +53,7 @@ export function MainHomeScreen() {
   useEffect(() => {
     actions.fetchDataHomeTabRequest();
     actions.checkLogin();
-    try {
-      actions.fetchDataUserInfoRequest();
-    } catch {
-      // The user record is a bonus here; the home screen shows without it.
-    }
+    actions.fetchDataUserInfoRequest();
   }, [actions]);
 
   return (

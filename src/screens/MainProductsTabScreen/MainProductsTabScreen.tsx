@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getDataProductClass1 } from '../../state/selectors';
+import { getDataProductClass1 } from '../../state/product';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCTS_BY_TYPE_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { MainProductsTabView } from './MainProductsTabView';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getModelOfProduct } from '../../state/selectors';
+import { getModelOfProduct } from '../../state/modelOfProduct';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { usePagesFromStore } from '../shared/useStoreCopy';
 import { ModelsOfProductView } from './ModelsOfProductView';
 

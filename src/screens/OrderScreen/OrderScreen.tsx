@@ -3,11 +3,11 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import { getUserInfo } from '../../state/selectors';
+import { getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_HOME_SCREEN } from '../../navigation/routeNames';
 import { showTitleAlert } from '../CartScreen/titleAlert';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { OrderView } from './OrderView';
 import { initialOrderForm, orderBody, type OrderField, type OrderForm } from './orderForm';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
-import { getTransactionHistory } from '../../state/selectors';
+import { getTransactionHistory } from '../../state/transactionHistory';
 import { recordActions } from '../../testSupport/storeTestKit';
 import { CART, MAIN_HOME_SCREEN, ORDER } from '../../navigation/routeNames';
 import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';

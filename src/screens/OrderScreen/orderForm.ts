@@ -1,4 +1,5 @@
 import type { UserRecord } from '../../state/userInfo';
+import { textOf } from '../../utils';
 
 /** The delivery details of an order, in the order the backend takes them. */
 export interface OrderForm {
@@ -22,16 +23,14 @@ export const ORDER_INPUTS: readonly { field: OrderField; placeholder: string; mu
   { field: 'note', placeholder: 'Nội dung', multiline: true },
 ];
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** The form as it opens: the profile's name, e-mail, phone and address when there is a profile. */
 export function initialOrderForm(user: UserRecord | null | undefined): OrderForm {
   return {
-    recipient_name: text(user?.name),
+    recipient_name: textOf(user?.name),
     company: '',
-    recipient_email: text(user?.email),
-    recipient_phone: text(user?.phone),
-    recipient_address: text(user?.address),
+    recipient_email: textOf(user?.email),
+    recipient_phone: textOf(user?.phone),
+    recipient_address: textOf(user?.address),
     note: '',
   };
 }

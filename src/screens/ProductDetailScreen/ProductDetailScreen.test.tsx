@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import { Creators } from '../../state/creators';
 import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';

@@ -3,13 +3,14 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest } from '../../api/HttpClient';
-import { getOrtherProduct, getProductDetail, getUserToken } from '../../state/selectors';
+import { getOrtherProduct, getProductDetail } from '../../state/productDetail';
+import { getUserToken } from '../../state/auth';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';
 import type { ProductRecord } from '../../state/productDetail';
 import type { CatalogueEntry } from '../shared/CatalogueList';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore, useStoreCopy } from '../shared/useStoreCopy';
 import { ProductDetailView } from './ProductDetailView';
 

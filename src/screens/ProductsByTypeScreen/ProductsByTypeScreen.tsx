@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getProductByType } from '../../state/selectors';
+import { getProductByType } from '../../state/productByType';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MODELS_OF_PRODUCT_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ProductsByTypeView } from './ProductsByTypeView';
 

@@ -3,10 +3,10 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import { getCart } from '../../state/selectors';
+import { getCart } from '../../state/cart';
 import type { CartEntry } from '../../state/cart';
 import { showTitleAlert } from '../CartScreen/titleAlert';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { QuotationView } from './QuotationView';
 

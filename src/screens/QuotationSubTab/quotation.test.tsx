@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { recordActions } from '../../testSupport/storeTestKit';
 import { QUOTATION_SUBTAB } from '../../navigation/routeNames';

@@ -1,5 +1,5 @@
 import { ApiConfig } from '../../api/ApiConfig';
-import { getListProduct } from '../../state/selectors';
+import { getListProduct } from '../../state/search';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';

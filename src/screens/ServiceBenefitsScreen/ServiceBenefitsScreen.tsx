@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { getServiceBenefit } from '../../state/selectors';
+import { getServiceBenefit } from '../../state/serviceBenefit';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { SHOW_IMAGE } from '../../navigation/routeNames';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ServiceBenefitsView } from './ServiceBenefitsView';
 

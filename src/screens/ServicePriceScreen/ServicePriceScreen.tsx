@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { getServicePrice } from '../../state/selectors';
-import { useCreators } from '../shared/useCreators';
+import { getServicePrice } from '../../state/servicePrice';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ServicePriceView } from './ServicePriceView';
 

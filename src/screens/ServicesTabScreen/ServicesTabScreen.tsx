@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getBanner } from '../../state/selectors';
+import { getBanner } from '../../state/banner';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   INTRODUCE_SERVICE,
@@ -12,7 +12,7 @@ import {
 } from '../../navigation/routeNames';
 import { MailComposer, requestMailBody } from '../../utils/MailComposer';
 import { useRecipientList } from '../shared/useRecipientList';
-import { useCreators } from '../shared/useCreators';
+import { useCreators } from '../../state/useCreators';
 import { ServicesTabView, type QuoteField, type ServiceButtonKey } from './ServicesTabView';
 
 /** Recipient list of the quotation form. */

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import * as ActionTypes from '../../state/actionTypes';
+import { ActionTypes } from '../../state/actionTypes';
 import { appConfig } from '../../config/config';
 import { getNavigator } from '../../navigation/NavigationService';
 import {

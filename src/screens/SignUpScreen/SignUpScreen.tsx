@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
+import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
 import { Theme } from '../../theme';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
@@ -19,7 +17,7 @@ export interface SignUpScreenProps {
 
 /** Registration of a new customer account. */
 export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const [lastName, setLastName] = useState('');
   const [firstName, setFirstName] = useState('');
   const [email, setEmail] = useState('');
@@ -27,12 +25,12 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
   const [confirmPassword, setConfirmPassword] = useState('');
 
   const _showAlert = (message: string) => {
-    dispatch(Creators.hideSpinner());
+    actions.hideSpinner();
     showNoticeAlert(message);
   };
 
   const _onSignUpPress = async () => {
-    dispatch(Creators.showSpinner());
+    actions.showSpinner();
     const problem = signUpProblem({ lastName, firstName, email, password, confirmPassword });
     if (problem) {
       _showAlert(problem);
@@ -48,7 +46,7 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
       _showAlert(SIGN_UP_FAILED);
       return;
     }
-    dispatch(Creators.hideSpinner());
+    actions.hideSpinner();
     onSuccess?.(email);
   };
 

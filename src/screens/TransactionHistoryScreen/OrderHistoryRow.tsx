@@ -4,14 +4,13 @@ import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native
 import { GoodsTable } from '../../components';
 import type { OrderRecord } from '../../state/transactionHistory';
 import { Theme, textStyle } from '../../theme';
+import { textOf } from '../../utils';
 
 export interface OrderHistoryRowProps {
   data: OrderRecord;
 }
 
 const s = Theme.scale;
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** One past order: its number and date, unfolding to its goods; each row opens on its own. */
 export function OrderHistoryRow({ data }: OrderHistoryRowProps) {
   const [open, setOpen] = useState(false);
@@ -23,13 +22,13 @@ export function OrderHistoryRow({ data }: OrderHistoryRowProps) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Số đơn hàng: ${text(data?.invoice_code)}`}
+        accessibilityLabel={`Số đơn hàng: ${textOf(data?.invoice_code)}`}
         aria-expanded={open}
         onPress={toggle}
         style={[styles.header, { backgroundColor: open ? '#e8f3fb' : '#fff' }]}
       >
-        <Text style={textStyle()}>Số đơn hàng: {text(data?.invoice_code)}</Text>
-        <Text style={textStyle('color-scorpion')}>Ngày: {text(data?.created_at)}</Text>
+        <Text style={textStyle()}>Số đơn hàng: {textOf(data?.invoice_code)}</Text>
+        <Text style={textStyle('color-scorpion')}>Ngày: {textOf(data?.created_at)}</Text>
       </Pressable>
       {open ? <GoodsTable products={data?.product_orderdetail} /> : null}
     </View>

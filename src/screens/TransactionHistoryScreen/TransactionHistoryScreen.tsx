@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
-import { getTransactionHistory } from '../../state/selectors';
+import { useCreators } from '../../state/useCreators';
+import { getTransactionHistory } from '../../state/transactionHistory';
 import type { OrderRecord } from '../../state/transactionHistory';
 import { Theme } from '../../theme';
 import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
@@ -13,19 +11,19 @@ import { OrderHistoryRow } from './OrderHistoryRow';
 
 /** The customer's past orders, in the backend's order, loaded when the sub-tab is first shown. */
 export function TransactionHistoryScreen() {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   const { value: orders, takes } = useListFromStore<OrderRecord>(getTransactionHistory);
   // The indicator is on from the first show, and again from each pull, until a list arrives.
   const [takesAtPull, setTakesAtPull] = useState(0);
   const refreshing = takes === takesAtPull;
 
   useEffect(() => {
-    dispatch(Creators.fetchDataTransactionHistoryRequest());
-  }, [dispatch]);
+    actions.fetchDataTransactionHistoryRequest();
+  }, [actions]);
 
   const onRefresh = () => {
     setTakesAtPull(takes);
-    dispatch(Creators.fetchDataTransactionHistoryRequest());
+    actions.fetchDataTransactionHistoryRequest();
   };
 
   return (

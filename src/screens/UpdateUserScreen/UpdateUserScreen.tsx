@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
+import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
 import { back } from '../../navigation/NavigationService';
 import type { UserRecord } from '../../state/userInfo/types';
@@ -13,13 +11,12 @@ import { Theme } from '../../theme';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { SIGN_UP_FAILED } from '../SignUpScreen/signUpChecks';
+import { textOf } from '../../utils';
 
 export interface UpdateUserScreenProps {
   /** The record to edit; its name, phone and address fill the fields when the screen opens. */
   user?: UserRecord | null;
 }
-
-const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** The checks of a profile update in the order they run, each with its message. */
 export function updateProblem(fields: { name: string; phone: string; address: string }): string | null {
@@ -31,18 +28,18 @@ export function updateProblem(fields: { name: string; phone: string; address: st
 
 /** Edits the customer's name, phone and address; the e-mail address is not editable. */
 export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const [name, setName] = useState(() => text(user?.name));
-  const [phone, setPhone] = useState(() => text(user?.phone));
-  const [address, setAddress] = useState(() => text(user?.address));
+  const actions = useCreators();
+  const [name, setName] = useState(() => textOf(user?.name));
+  const [phone, setPhone] = useState(() => textOf(user?.phone));
+  const [address, setAddress] = useState(() => textOf(user?.address));
 
   const _showAlert = (message: string) => {
-    dispatch(Creators.hideSpinner());
+    actions.hideSpinner();
     showNoticeAlert(message);
   };
 
   const _onUpdatePress = async () => {
-    dispatch(Creators.showSpinner());
+    actions.showSpinner();
     const problem = updateProblem({ name, phone, address });
     if (problem) {
       _showAlert(problem);
@@ -55,8 +52,8 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
       _showAlert(SIGN_UP_FAILED);
       return;
     }
-    dispatch(Creators.fetchDataUserInfoRequest());
-    dispatch(Creators.hideSpinner());
+    actions.fetchDataUserInfoRequest();
+    actions.hideSpinner();
     back();
   };
 

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
-import { getUserInfo } from '../../state/selectors';
+import { useCreators } from '../../state/useCreators';
+import { getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { UPDATE_USER } from '../../navigation/routeNames';
 import type { UserRecord } from '../../state/userInfo/types';
@@ -17,7 +15,7 @@ const SIGN_OUT_BLUE = '#00afd4';
 
 /** The profile sub-tab: the customer's record, loaded anew when the sub-tab is first shown. */
 export function UserInfoSubTab() {
-  const dispatch = useDispatch<AppDispatch>();
+  const actions = useCreators();
   // A record left from an earlier sign-in is never shown: the copy waits for the record asked for here.
   const { value: user, takes } = useStoreCopy<UserRecord | null, UserRecord | null>({
     select: getUserInfo,
@@ -26,12 +24,12 @@ export function UserInfoSubTab() {
   const loading = takes === 0;
 
   useEffect(() => {
-    dispatch(Creators.fetchDataUserInfoRequest());
-    dispatch(Creators.fetchDataCartRequest());
-  }, [dispatch]);
+    actions.fetchDataUserInfoRequest();
+    actions.fetchDataCartRequest();
+  }, [actions]);
 
   const _onUpdatePress = (record: UserRecord | null) => gotoRoute(UPDATE_USER, { user: record });
-  const _onLogoutPress = () => signOutEverywhere(dispatch);
+  const _onLogoutPress = () => signOutEverywhere(actions);
 
   return (
     <ScrollView contentContainerStyle={styles.content}>

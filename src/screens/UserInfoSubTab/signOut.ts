@@ -1,13 +1,12 @@
-import type { AppDispatch } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { googleSignInPort } from '../../platform/googleSignIn';
+import type { CreatorCatalogue } from '../../state/creators';
 
 /**
  * Ends the outside sessions, each failure ignored (nobody may be signed in with them), then signs out of
  * the app and empties the cart count so that the header's badge goes.
  */
-export function signOutEverywhere(dispatch: AppDispatch): void {
+export function signOutEverywhere(actions: Pick<CreatorCatalogue, 'logout' | 'clearItem'>): void {
   try {
     facebookLoginPort
       .current()
@@ -24,6 +23,6 @@ export function signOutEverywhere(dispatch: AppDispatch): void {
   } catch {
     // Google Sign-In is not available here.
   }
-  dispatch(Creators.logout());
-  dispatch(Creators.clearItem());
+  actions.logout();
+  actions.clearItem();
 }

@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getDataWarningDevice, getIntroduceService } from '../../state/selectors';
-import { useCreators } from '../shared/useCreators';
+import { getDataWarningDevice } from '../../state/warningDevice';
+import { getIntroduceService } from '../../state/introduceService';
+import { useCreators } from '../../state/useCreators';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { WarningDeviceView } from './WarningDeviceView';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { configureStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
-import { getModelOfProduct } from '../../state/selectors';
+import { getModelOfProduct } from '../../state/modelOfProduct';
 import { renderInStore } from '../../testSupport/screenTestKit';
 import { usePagesFromStore } from './useStoreCopy';
 

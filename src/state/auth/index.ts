@@ -1,6 +1,6 @@
 export * from './actions';
 export type { TokenRecord } from './types';
-export { TOKEN_DEVICE, TOKEN_STORAGE } from './storageKeys';
+export { TOKEN_DEVICE, TOKEN_STORAGE } from '../../platform/storage/keys';
 export { authReducer, getUserToken, type AuthState } from './slice';
 export {
   watchLogin,
@@ -12,3 +12,4 @@ export {
   checkLoginWorker,
   logoutWorker,
 } from './worker';
+export { authFeature } from './feature';

@@ -18,7 +18,7 @@ import {
   type LoginRequestAction,
   type LoginWithOrtherAction,
 } from './actions';
-import { TOKEN_DEVICE, TOKEN_STORAGE } from './storageKeys';
+import { TOKEN_DEVICE, TOKEN_STORAGE } from '../../platform/storage/keys';
 import type { TokenRecord } from './types';
 
 // Every sign-in tells the backend which phone to push to; the app is built for Android only.

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 /** One picture of the banner slider; `image` is a file name in the banner folder. */
@@ -10,8 +11,16 @@ export interface BannerState {
 }
 
 const banner = requestFeature({
-  stem: 'BANNER',
-  name: 'Banner',
+  types: {
+    request: 'FETCH_DATA_BANNER_REQUEST',
+    success: 'FETCH_DATA_BANNER_SUCCESS',
+    failed: 'FETCH_DATA_BANNER_FAILED',
+  },
+  creators: {
+    request: 'fetchDataBannerRequest',
+    success: 'fetchDataBannerSuccess',
+    failed: 'fetchDataBannerFailed',
+  },
   watcher: 'watchFetchDataBanner',
   path: () => 'getbanner',
   result: checkedField('banner', orNull(listOfRecords)),
@@ -26,3 +35,11 @@ export const { watchFetchDataBanner } = banner.watchers;
 export const getBannerReducer = banner.reducer;
 
 export const getBanner = (state: { getBanner: BannerState }) => state.getBanner.banner;
+
+export const bannerFeature = defineFeature({
+  slices: { getBanner: getBannerReducer },
+  types: banner.types,
+  creators: banner.creators,
+  selectors: { getBanner },
+  watchers: [banner.watching],
+});

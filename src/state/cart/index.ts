@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { field, requestFeature, type AppAction } from '../core/requestFeature';
 import { cartEntries, toCount, type CartEntry } from './entries';
 
@@ -48,8 +49,16 @@ function adjustCart(state: CartState, action: AppAction): CartState {
 }
 
 const cart = requestFeature({
-  stem: 'CART',
-  name: 'Cart',
+  types: {
+    request: 'FETCH_DATA_CART_REQUEST',
+    success: 'FETCH_DATA_CART_SUCCESS',
+    failed: 'FETCH_DATA_CART_FAILED',
+  },
+  creators: {
+    request: 'fetchDataCartRequest',
+    success: 'fetchDataCartSuccess',
+    failed: 'fetchDataCartFailed',
+  },
   watcher: 'watchFetchDataCart',
   path: () => 'getcart',
   result: (reply): CartResult => {
@@ -88,3 +97,11 @@ export const cartReducer = cart.reducer;
 export const getCart = (state: { cart: CartState }) => state.cart.carts;
 export const getTotalPri = (state: { cart: CartState }) => state.cart.totalpri;
 export const getTotalQty = (state: { cart: CartState }) => state.cart.totalqty;
+
+export const cartFeature = defineFeature({
+  slices: { cart: cartReducer },
+  types: { ...cart.types, UPDATE_QUANTITY, DELETE_ITEM, CLEAR_ITEM },
+  creators: { ...cart.creators, updateQuantity, deleteItem, clearItem },
+  selectors: { getCart, getTotalPri, getTotalQty },
+  watchers: [cart.watching],
+});

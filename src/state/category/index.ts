@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import type { AppAction } from '../core/requestFeature';
 
 export const UPDATED_TEXT = 'UPDATED_TEXT';
@@ -19,3 +20,12 @@ export function categoryReducer(state: CategoryState = initialState, action: App
       : undefined;
   return { updatedText: text as string };
 }
+
+/** The text slice: part of the state tree only; no selector reads it. */
+export const categoryFeature = defineFeature({
+  slices: { category: categoryReducer },
+  types: { UPDATED_TEXT },
+  creators: { updateText },
+  selectors: {},
+  watchers: [],
+});

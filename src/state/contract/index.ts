@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 export interface AnnexRecord {
@@ -32,9 +33,17 @@ export interface ContractState {
 }
 
 const contract = requestFeature({
-  stem: 'CONTRACT',
-  // The contract creators are spelt with a lower-case c: fetchDatacontractRequest.
-  name: 'contract',
+  types: {
+    request: 'FETCH_DATA_CONTRACT_REQUEST',
+    success: 'FETCH_DATA_CONTRACT_SUCCESS',
+    failed: 'FETCH_DATA_CONTRACT_FAILED',
+  },
+  // The contract creators are spelt with a lower-case c.
+  creators: {
+    request: 'fetchDatacontractRequest',
+    success: 'fetchDatacontractSuccess',
+    failed: 'fetchDatacontractFailed',
+  },
   watcher: 'watchFetchDataContract',
   path: () => 'getcontractinfo',
   result: checkedField('data', orNull(listOfRecords)),
@@ -53,3 +62,11 @@ export const contractReducer = contract.reducer;
 export const FETCH_DATA_CONTRACT_LOADMORE = 'FETCH_DATA_CONTRACT_LOADMORE';
 
 export const getContract = (state: { contract: ContractState }) => state.contract.contracts;
+
+export const contractFeature = defineFeature({
+  slices: { contract: contractReducer },
+  types: { ...contract.types, FETCH_DATA_CONTRACT_LOADMORE },
+  creators: contract.creators,
+  selectors: { getContract },
+  watchers: [contract.watching],
+});

@@ -8,8 +8,16 @@ import { keepLoopback, recordActions } from '../../testSupport/storeTestKit';
 
 // A feature that raises the busy overlay, as the sign-in and profile requests do.
 const profile = requestFeature({
-  stem: 'PROFILE_PROBE',
-  name: 'ProfileProbe',
+  types: {
+    request: 'FETCH_DATA_PROFILE_PROBE_REQUEST',
+    success: 'FETCH_DATA_PROFILE_PROBE_SUCCESS',
+    failed: 'FETCH_DATA_PROFILE_PROBE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataProfileProbeRequest',
+    success: 'fetchDataProfileProbeSuccess',
+    failed: 'fetchDataProfileProbeFailed',
+  },
   watcher: 'watchProfileProbe',
   path: (id) => `profile/${id}`,
   result: replyField('profile'),

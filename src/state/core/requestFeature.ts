@@ -32,24 +32,38 @@ export interface RequestResult<D = unknown> {
   data: D;
 }
 
-/**
- * One backend request feature described as data. `stem` names the types (FETCH_DATA_<stem>_REQUEST),
- * `name` the creators (fetchData<name>Request), both exactly as other code spells them.
- */
+/** The three type strings of a request group, spelt out so that a search for one finds its row. */
+export interface RequestTypeNames {
+  request: `${string}_REQUEST`;
+  success: `${string}_SUCCESS`;
+  failed: `${string}_FAILED`;
+}
+
+/** The three creator names of a request group, spelt out (some are irregular: `fetchDatacontractRequest`). */
+export interface RequestCreatorNames {
+  request: `fetchData${string}Request`;
+  success: `fetchData${string}Success`;
+  failed: `fetchData${string}Failed`;
+}
+
+/** One backend request feature described as data; every name is written exactly as other code uses it. */
 export interface RequestFeatureRow<
-  Stem extends string,
-  Name extends string,
-  Watcher extends string,
+  T extends RequestTypeNames,
+  C extends RequestCreatorNames,
+  Watcher extends `watch${string}`,
   State extends object,
   Result extends RequestResult,
 > {
-  stem: Stem;
-  name: Name;
+  types: T;
+  creators: C;
   watcher: Watcher;
   /** The endpoint path relative to ROOT_API_URL, query included, built from the request's payload. */
   path: (payload: unknown) => string;
-  /** Turns the parsed reply into the success record; throwing here makes the run a failure. */
-  result: (reply: unknown) => Result;
+  /**
+   * Turns the parsed reply into the success record, given the request's payload too; throwing here
+   * makes the run a failure.
+   */
+  result: (reply: unknown, payload: unknown) => Result;
   initial: State;
   /** The slice after a success: a copy of the previous state with the named fields replaced. */
   onSuccess: (state: State, result: Result) => State;
@@ -63,28 +77,43 @@ export interface RequestFeatureRow<
   afterSuccess?: (result: Result) => SagaIterator;
 }
 
-type Types<S extends string> = {
-  [K in `FETCH_DATA_${S}_REQUEST` | `FETCH_DATA_${S}_SUCCESS` | `FETCH_DATA_${S}_FAILED`]: K;
+type Types<T extends RequestTypeNames> = {
+  [K in T['request'] | T['success'] | T['failed']]: K;
 };
 
-type Creators<S extends string, N extends string, Result> = {
-  [K in `fetchData${N}Request`]: (payload?: unknown) => RequestAction<`FETCH_DATA_${S}_REQUEST`>;
+type Creators<T extends RequestTypeNames, C extends RequestCreatorNames, Result> = {
+  [K in C['request']]: (payload?: unknown) => RequestAction<T['request']>;
 } & {
-  [K in `fetchData${N}Success`]: (result: Result) => SuccessAction<`FETCH_DATA_${S}_SUCCESS`, Result>;
+  [K in C['success']]: (result: Result) => SuccessAction<T['success'], Result>;
 } & {
-  [K in `fetchData${N}Failed`]: (error?: unknown) => FailedAction<`FETCH_DATA_${S}_FAILED`>;
+  [K in C['failed']]: (error?: unknown) => FailedAction<T['failed']>;
 };
+
+export type Watcher = () => SagaIterator;
+
+/** A watcher and the type it answers, as the root worker starts it. */
+export interface WatcherEntry {
+  watch: Watcher;
+  answers: string;
+  /**
+   * The watcher's place in the start order where that order departs from the registry's (the
+   * sign-in watchers stand between the catalogue's); unpinned watchers fill the other places in turn.
+   */
+  startsAt?: number;
+}
 
 export interface RequestFeature<
-  Stem extends string,
-  Name extends string,
-  Watcher extends string,
+  T extends RequestTypeNames,
+  C extends RequestCreatorNames,
+  W extends string,
   State extends object,
   Result extends RequestResult,
 > {
-  types: Types<Stem>;
-  creators: Creators<Stem, Name, Result>;
-  watchers: { [K in Watcher]: () => SagaIterator };
+  types: Types<T>;
+  creators: Creators<T, C, Result>;
+  watchers: { [K in W]: Watcher };
+  /** The watcher with the type it answers, for the feature registry. */
+  watching: WatcherEntry;
   reducer: (state: State | undefined, action: AppAction) => State;
   /** One run for one request action; exported so the request pattern can be exercised directly. */
   worker: (action: RequestAction) => SagaIterator;
@@ -147,17 +176,13 @@ export function segment(value: unknown): string {
 }
 
 export function requestFeature<
-  Stem extends string,
-  Name extends string,
-  Watcher extends string,
+  T extends RequestTypeNames,
+  C extends RequestCreatorNames,
+  W extends `watch${string}`,
   State extends object,
   Result extends RequestResult,
->(
-  row: RequestFeatureRow<Stem, Name, Watcher, State, Result>,
-): RequestFeature<Stem, Name, Watcher, State, Result> {
-  const REQUEST = `FETCH_DATA_${row.stem}_REQUEST` as const;
-  const SUCCESS = `FETCH_DATA_${row.stem}_SUCCESS` as const;
-  const FAILED = `FETCH_DATA_${row.stem}_FAILED` as const;
+>(row: RequestFeatureRow<T, C, W, State, Result>): RequestFeature<T, C, W, State, Result> {
+  const { request: REQUEST, success: SUCCESS, failed: FAILED } = row.types;
 
   const request = (payload?: unknown) => ({ type: REQUEST, payload });
   const success = (result: Result) => ({ type: SUCCESS, result });
@@ -174,7 +199,7 @@ export function requestFeature<
       }
       // Read at call time: tests and configuration repoint the backend after start.
       const reply: unknown = yield call(getRequest, ApiConfig.ROOT_API_URL + path);
-      const result = row.result(reply);
+      const result = row.result(reply, action.payload);
       yield put(success(result));
       if (spinnerUp) {
         spinnerUp = false;
@@ -188,9 +213,12 @@ export function requestFeature<
     }
   }
 
-  function* watcher(): SagaIterator {
-    yield takeLatest(REQUEST, worker);
-  }
+  // Keyed by its exported name, so the function carries that name (the start order is checked by it).
+  const watchers = {
+    [row.watcher]: function* (): SagaIterator {
+      yield takeLatest(REQUEST, worker);
+    },
+  } as { [K in W]: Watcher };
 
   function reducer(state: State = row.initial, action: AppAction): State {
     if (action.type === SUCCESS) return row.onSuccess(state, action.result as Result);
@@ -198,13 +226,14 @@ export function requestFeature<
   }
 
   return {
-    types: { [REQUEST]: REQUEST, [SUCCESS]: SUCCESS, [FAILED]: FAILED } as Types<Stem>,
+    types: { [REQUEST]: REQUEST, [SUCCESS]: SUCCESS, [FAILED]: FAILED } as Types<T>,
     creators: {
-      [`fetchData${row.name}Request`]: request,
-      [`fetchData${row.name}Success`]: success,
-      [`fetchData${row.name}Failed`]: failed,
-    } as unknown as Creators<Stem, Name, Result>,
-    watchers: { [row.watcher]: watcher } as { [K in Watcher]: () => SagaIterator },
+      [row.creators.request]: request,
+      [row.creators.success]: success,
+      [row.creators.failed]: failed,
+    } as unknown as Creators<T, C, Result>,
+    watchers,
+    watching: { watch: watchers[row.watcher], answers: REQUEST },
     reducer,
     worker,
   };

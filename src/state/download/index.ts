@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
@@ -39,3 +40,12 @@ export function* downloadFileWorker(action: RequestAction): SagaIterator {
 export function* watchFetchDownloadFile(): SagaIterator {
   yield takeLatest(FETCH_DOWNLOAD_FILE_REQUEST, downloadFileWorker);
 }
+
+/** Downloads keep no slice: the saved file and the alert are the outcome. */
+export const downloadFeature = defineFeature({
+  slices: {},
+  types: { FETCH_DOWNLOAD_FILE_REQUEST, FETCH_DOWNLOAD_FILE_FAILED },
+  creators: { fetchDownloadFileRequest, fetchDownloadFileFailed },
+  selectors: {},
+  watchers: [{ watch: watchFetchDownloadFile, answers: FETCH_DOWNLOAD_FILE_REQUEST }],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
@@ -26,8 +27,16 @@ function checkedHomeReply(reply: unknown) {
 }
 
 const homeTab = requestFeature({
-  stem: 'HOME_TAB',
-  name: 'HomeTab',
+  types: {
+    request: 'FETCH_DATA_HOME_TAB_REQUEST',
+    success: 'FETCH_DATA_HOME_TAB_SUCCESS',
+    failed: 'FETCH_DATA_HOME_TAB_FAILED',
+  },
+  creators: {
+    request: 'fetchDataHomeTabRequest',
+    success: 'fetchDataHomeTabSuccess',
+    failed: 'fetchDataHomeTabFailed',
+  },
   watcher: 'watchFetchDataHomeTab',
   path: () => 'homemobile',
   result: checkedHomeReply,
@@ -51,3 +60,11 @@ export const homeTabScreenReducer = homeTab.reducer;
 
 export const getDataService = (state: { homeTabScreen: HomeTabState }) => state.homeTabScreen.service;
 export const getDataProduct = (state: { homeTabScreen: HomeTabState }) => state.homeTabScreen.product;
+
+export const homeTabFeature = defineFeature({
+  slices: { homeTabScreen: homeTabScreenReducer },
+  types: homeTab.types,
+  creators: homeTab.creators,
+  selectors: { getDataService, getDataProduct },
+  watchers: [homeTab.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { asRecord, checkedField, dataInto, orNull, requestFeature } from '../core/requestFeature';
 
 /** The company introduction page. */
@@ -11,8 +12,16 @@ export interface IntroduceAboutZorvanState {
 }
 
 const introduceAboutZorvan = requestFeature({
-  stem: 'INTRODUCE_ABOUT_ZORVAN',
-  name: 'IntroduceAboutZorvan',
+  types: {
+    request: 'FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_REQUEST',
+    success: 'FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_SUCCESS',
+    failed: 'FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_FAILED',
+  },
+  creators: {
+    request: 'fetchDataIntroduceAboutZorvanRequest',
+    success: 'fetchDataIntroduceAboutZorvanSuccess',
+    failed: 'fetchDataIntroduceAboutZorvanFailed',
+  },
   watcher: 'watchFetchDataIntroduceAboutZorvan',
   path: () => 'getaboutus',
   result: checkedField('aboutus', orNull(asRecord)),
@@ -35,3 +44,11 @@ export const introduceAboutZorvanReducer = introduceAboutZorvan.reducer;
 
 export const getIntroduceAboutZorvan = (state: { introduceAboutZorvan: IntroduceAboutZorvanState }) =>
   state.introduceAboutZorvan.content;
+
+export const introduceAboutZorvanFeature = defineFeature({
+  slices: { introduceAboutZorvan: introduceAboutZorvanReducer },
+  types: introduceAboutZorvan.types,
+  creators: introduceAboutZorvan.creators,
+  selectors: { getIntroduceAboutZorvan },
+  watchers: [introduceAboutZorvan.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { asRecord, checkedField, dataInto, orNull, requestFeature, segment } from '../core/requestFeature';
 
 /** A service description; its HTML may address pictures relative to the company's web site. */
@@ -12,8 +13,16 @@ export interface IntroduceServiceState {
 }
 
 const introduceService = requestFeature({
-  stem: 'INTRODUCE_SERVICE',
-  name: 'IntroduceService',
+  types: {
+    request: 'FETCH_DATA_INTRODUCE_SERVICE_REQUEST',
+    success: 'FETCH_DATA_INTRODUCE_SERVICE_SUCCESS',
+    failed: 'FETCH_DATA_INTRODUCE_SERVICE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataIntroduceServiceRequest',
+    success: 'fetchDataIntroduceServiceSuccess',
+    failed: 'fetchDataIntroduceServiceFailed',
+  },
   watcher: 'watchFetchDataIntroduceService',
   // The payload is the record id (1: the service, 2: the basic alarm system).
   path: (recordId) => `getservice/${segment(recordId)}`,
@@ -37,3 +46,11 @@ export const introduceServiceReducer = introduceService.reducer;
 
 export const getIntroduceService = (state: { introduceService: IntroduceServiceState }) =>
   state.introduceService.content;
+
+export const introduceServiceFeature = defineFeature({
+  slices: { introduceService: introduceServiceReducer },
+  types: introduceService.types,
+  creators: introduceService.creators,
+  selectors: { getIntroduceService },
+  watchers: [introduceService.watching],
+});

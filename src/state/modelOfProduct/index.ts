@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { field, listOfRecords, memberOf, orNull, requestFeature, segment } from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
@@ -12,8 +13,16 @@ export interface ModelsPageRequest {
 }
 
 const modelOfProduct = requestFeature({
-  stem: 'MODEL_OF_PRODUCT',
-  name: 'ModelOfProduct',
+  types: {
+    request: 'FETCH_DATA_MODEL_OF_PRODUCT_REQUEST',
+    success: 'FETCH_DATA_MODEL_OF_PRODUCT_SUCCESS',
+    failed: 'FETCH_DATA_MODEL_OF_PRODUCT_FAILED',
+  },
+  creators: {
+    request: 'fetchDataModelOfProductRequest',
+    success: 'fetchDataModelOfProductSuccess',
+    failed: 'fetchDataModelOfProductFailed',
+  },
   watcher: 'watchFetchDataModelOfProduct',
   path: (payload) => {
     const data = memberOf(payload, 'data');
@@ -47,3 +56,14 @@ export const fetchDataModelOfProductLoadMore = (pagenum?: unknown) => ({
 
 export const getModelOfProduct = (state: { modelOfProduct: ModelOfProductState }) =>
   state.modelOfProduct.product;
+
+export const modelOfProductFeature = defineFeature({
+  slices: { modelOfProduct: modelOfProductReducer },
+  // The state tree lists the product detail before the models.
+  sliceAt: 8,
+  types: { ...modelOfProduct.types, FETCH_DATA_MODEL_OF_PRODUCT_LOADMORE },
+  creators: { ...modelOfProduct.creators, fetchDataModelOfProductLoadMore },
+  selectors: { getModelOfProduct },
+  // The models' watcher starts after the product detail's.
+  watchers: [{ ...modelOfProduct.watching, startsAt: 6 }],
+});

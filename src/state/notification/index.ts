@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { dataInto, requestFeature, wholeListOfRecords } from '../core/requestFeature';
 
 export interface AlarmRecord {
@@ -20,8 +21,16 @@ export interface NotificationState {
 }
 
 const notification = requestFeature({
-  stem: 'NOTIFICATION',
-  name: 'Notification',
+  types: {
+    request: 'FETCH_DATA_NOTIFICATION_REQUEST',
+    success: 'FETCH_DATA_NOTIFICATION_SUCCESS',
+    failed: 'FETCH_DATA_NOTIFICATION_FAILED',
+  },
+  creators: {
+    request: 'fetchDataNotificationRequest',
+    success: 'fetchDataNotificationSuccess',
+    failed: 'fetchDataNotificationFailed',
+  },
   watcher: 'watchFetchNotification',
   path: () => 'notification',
   result: wholeListOfRecords,
@@ -40,3 +49,11 @@ export const { watchFetchNotification } = notification.watchers;
 export const notificationReducer = notification.reducer;
 
 export const getNotification = (state: { notification: NotificationState }) => state.notification.content;
+
+export const notificationFeature = defineFeature({
+  slices: { notification: notificationReducer },
+  types: notification.types,
+  creators: notification.creators,
+  selectors: { getNotification },
+  watchers: [notification.watching],
+});

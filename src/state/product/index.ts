@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, orNull, requestFeature } from '../core/requestFeature';
 
 /** The one record shape of product classes, types, models, related products and search results. */
@@ -12,8 +13,16 @@ export interface ProductState {
 }
 
 const productClass1 = requestFeature({
-  stem: 'PRODUCT_CLASS_1',
-  name: 'ProductClass1',
+  types: {
+    request: 'FETCH_DATA_PRODUCT_CLASS_1_REQUEST',
+    success: 'FETCH_DATA_PRODUCT_CLASS_1_SUCCESS',
+    failed: 'FETCH_DATA_PRODUCT_CLASS_1_FAILED',
+  },
+  creators: {
+    request: 'fetchDataProductClass1Request',
+    success: 'fetchDataProductClass1Success',
+    failed: 'fetchDataProductClass1Failed',
+  },
   watcher: 'watchFetchDataProductClass1',
   path: () => 'getcatlist',
   result: checkedField('categoris', orNull(listOfRecords)),
@@ -32,3 +41,11 @@ export const { watchFetchDataProductClass1 } = productClass1.watchers;
 export const productReducer = productClass1.reducer;
 
 export const getDataProductClass1 = (state: { product: ProductState }) => state.product.categoris;
+
+export const productFeature = defineFeature({
+  slices: { product: productReducer },
+  types: productClass1.types,
+  creators: productClass1.creators,
+  selectors: { getDataProductClass1 },
+  watchers: [productClass1.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import {
   checkedField,
   dataInto,
@@ -13,8 +14,16 @@ export interface ProductByTypeState {
 }
 
 const productByType = requestFeature({
-  stem: 'PRODUCT_BY_TYPE',
-  name: 'ProductByType',
+  types: {
+    request: 'FETCH_DATA_PRODUCT_BY_TYPE_REQUEST',
+    success: 'FETCH_DATA_PRODUCT_BY_TYPE_SUCCESS',
+    failed: 'FETCH_DATA_PRODUCT_BY_TYPE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataProductByTypeRequest',
+    success: 'fetchDataProductByTypeSuccess',
+    failed: 'fetchDataProductByTypeFailed',
+  },
   watcher: 'watchFetchDataProductByType',
   // The payload is the class id.
   path: (classId) => `getcatlist/${segment(classId)}`,
@@ -35,3 +44,11 @@ export const productByTypeReducer = productByType.reducer;
 
 export const getProductByType = (state: { productByType: ProductByTypeState }) =>
   state.productByType.categoris;
+
+export const productByTypeFeature = defineFeature({
+  slices: { productByType: productByTypeReducer },
+  types: productByType.types,
+  creators: productByType.creators,
+  selectors: { getProductByType },
+  watchers: [productByType.watching],
+});

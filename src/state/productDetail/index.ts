@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import {
   asRecord,
   listOfRecords,
@@ -41,8 +42,16 @@ function checkedDetailReply(reply: unknown) {
 }
 
 const productDetail = requestFeature({
-  stem: 'PRODUCT_DETAIL',
-  name: 'ProductDetail',
+  types: {
+    request: 'FETCH_DATA_PRODUCT_DETAIL_REQUEST',
+    success: 'FETCH_DATA_PRODUCT_DETAIL_SUCCESS',
+    failed: 'FETCH_DATA_PRODUCT_DETAIL_FAILED',
+  },
+  creators: {
+    request: 'fetchDataProductDetailRequest',
+    success: 'fetchDataProductDetailSuccess',
+    failed: 'fetchDataProductDetailFailed',
+  },
   watcher: 'watchFetchDataProductDetail',
   // The payload is the product id.
   path: (productId) => `getproduct/${segment(productId)}`,
@@ -71,3 +80,11 @@ export const getProductDetailGallery = (state: { productDetail: ProductDetailSta
   state.productDetail.gallery;
 export const getOrtherProduct = (state: { productDetail: ProductDetailState }) =>
   state.productDetail.otherpro;
+
+export const productDetailFeature = defineFeature({
+  slices: { productDetail: productDetailReducer },
+  types: productDetail.types,
+  creators: productDetail.creators,
+  selectors: { getProductDetail, getProductDetailGallery, getOrtherProduct },
+  watchers: [productDetail.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import type { AppAction } from '../core/requestFeature';
 
 /** Navigation types: the root stack's own actions and the focus report of its top route. */
@@ -29,3 +30,19 @@ export function screenReducer(state: ScreenState = initialState, action: AppActi
 }
 
 export const getCurrentScreen = (state: { screen: ScreenState }) => state.screen.currentScreen;
+
+export const screenFeature = defineFeature({
+  slices: { screen: screenReducer },
+  types: {
+    SCENE_FOCUS,
+    REPLACE,
+    REMOVE_MIDDLE_SCENE,
+    TRANSITION_TO_TOP,
+    SCENE_CHANGE_REQUEST,
+    SCENE_CHANGE_SUCCESS,
+    SCENE_CHANGE_FAILED,
+  },
+  creators: { sceneFocus },
+  selectors: { getCurrentScreen },
+  watchers: [],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 import type { CatalogueEntry } from '../product';
 
@@ -6,8 +7,16 @@ export interface SearchState {
 }
 
 const search = requestFeature({
-  stem: 'SEARCH_PRODUCT',
-  name: 'SearchProduct',
+  types: {
+    request: 'FETCH_DATA_SEARCH_PRODUCT_REQUEST',
+    success: 'FETCH_DATA_SEARCH_PRODUCT_SUCCESS',
+    failed: 'FETCH_DATA_SEARCH_PRODUCT_FAILED',
+  },
+  creators: {
+    request: 'fetchDataSearchProductRequest',
+    success: 'fetchDataSearchProductSuccess',
+    failed: 'fetchDataSearchProductFailed',
+  },
   watcher: 'watchFetchDataSearchProductRequest',
   // The whole typed text is one query value: spaces, "&", "#", "+" and "=" stay inside it.
   path: (text) =>
@@ -28,3 +37,11 @@ export const { watchFetchDataSearchProductRequest } = search.watchers;
 export const searchReducer = search.reducer;
 
 export const getListProduct = (state: { search: SearchState }) => state.search.listproduct;
+
+export const searchFeature = defineFeature({
+  slices: { search: searchReducer },
+  types: search.types,
+  creators: search.creators,
+  selectors: { getListProduct },
+  watchers: [search.watching],
+});

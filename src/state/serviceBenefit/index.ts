@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfTexts, orNull, requestFeature } from '../core/requestFeature';
 
 export interface ServiceBenefitState {
@@ -6,8 +7,16 @@ export interface ServiceBenefitState {
 }
 
 const serviceBenefit = requestFeature({
-  stem: 'SERVICE_BENEFIT',
-  name: 'ServiceBenefit',
+  types: {
+    request: 'FETCH_DATA_SERVICE_BENEFIT_REQUEST',
+    success: 'FETCH_DATA_SERVICE_BENEFIT_SUCCESS',
+    failed: 'FETCH_DATA_SERVICE_BENEFIT_FAILED',
+  },
+  creators: {
+    request: 'fetchDataServiceBenefitRequest',
+    success: 'fetchDataServiceBenefitSuccess',
+    failed: 'fetchDataServiceBenefitFailed',
+  },
   watcher: 'watchFetchDataServiceBenefit',
   path: () => 'getlistimg/3',
   result: checkedField('result', orNull(listOfTexts)),
@@ -30,3 +39,11 @@ export const serviceBenefitReducer = serviceBenefit.reducer;
 
 export const getServiceBenefit = (state: { serviceBenefit: ServiceBenefitState }) =>
   state.serviceBenefit.benefit;
+
+export const serviceBenefitFeature = defineFeature({
+  slices: { serviceBenefit: serviceBenefitReducer },
+  types: serviceBenefit.types,
+  creators: serviceBenefit.creators,
+  selectors: { getServiceBenefit },
+  watchers: [serviceBenefit.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 
 /** The monitoring prices of one customer group. */
@@ -13,8 +14,16 @@ export interface ServicePriceState {
 }
 
 const servicePrice = requestFeature({
-  stem: 'SERVICE_PRICE',
-  name: 'ServicePrice',
+  types: {
+    request: 'FETCH_DATA_SERVICE_PRICE_REQUEST',
+    success: 'FETCH_DATA_SERVICE_PRICE_SUCCESS',
+    failed: 'FETCH_DATA_SERVICE_PRICE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataServicePriceRequest',
+    success: 'fetchDataServicePriceSuccess',
+    failed: 'fetchDataServicePriceFailed',
+  },
   watcher: 'watchFetchDataServicePrice',
   path: () => 'priceservice',
   result: checkedField('pricelist', listOfRecords),
@@ -33,3 +42,11 @@ export const { watchFetchDataServicePrice } = servicePrice.watchers;
 export const servicePriceReducer = servicePrice.reducer;
 
 export const getServicePrice = (state: { servicePrice: ServicePriceState }) => state.servicePrice.price;
+
+export const servicePriceFeature = defineFeature({
+  slices: { servicePrice: servicePriceReducer },
+  types: servicePrice.types,
+  creators: servicePrice.creators,
+  selectors: { getServicePrice },
+  watchers: [servicePrice.watching],
+});

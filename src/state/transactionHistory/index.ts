@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { dataInto, requestFeature, wholeListOfRecords } from '../core/requestFeature';
 
 export interface OrderLine {
@@ -16,8 +17,16 @@ export interface TransactionHistoryState {
 }
 
 const transactionHistory = requestFeature({
-  stem: 'TRANSACTION_HISTORY',
-  name: 'TransactionHistory',
+  types: {
+    request: 'FETCH_DATA_TRANSACTION_HISTORY_REQUEST',
+    success: 'FETCH_DATA_TRANSACTION_HISTORY_SUCCESS',
+    failed: 'FETCH_DATA_TRANSACTION_HISTORY_FAILED',
+  },
+  creators: {
+    request: 'fetchDataTransactionHistoryRequest',
+    success: 'fetchDataTransactionHistorySuccess',
+    failed: 'fetchDataTransactionHistoryFailed',
+  },
   watcher: 'watchFetchDataTransactionHistory',
   path: () => 'booking',
   result: wholeListOfRecords,
@@ -40,3 +49,11 @@ export const transactionHistoryReducer = transactionHistory.reducer;
 
 export const getTransactionHistory = (state: { transactionHistory: TransactionHistoryState }) =>
   state.transactionHistory.historyTrs;
+
+export const transactionHistoryFeature = defineFeature({
+  slices: { transactionHistory: transactionHistoryReducer },
+  types: transactionHistory.types,
+  creators: transactionHistory.creators,
+  selectors: { getTransactionHistory },
+  watchers: [transactionHistory.watching],
+});

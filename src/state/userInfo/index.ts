@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { requestFeature, wholeRecord } from '../core/requestFeature';
 import type { UserRecord } from './types';
 
@@ -10,8 +11,16 @@ export interface UserInfoState {
 }
 
 const userInfo = requestFeature({
-  stem: 'USER_INFO',
-  name: 'UserInfo',
+  types: {
+    request: 'FETCH_DATA_USER_INFO_REQUEST',
+    success: 'FETCH_DATA_USER_INFO_SUCCESS',
+    failed: 'FETCH_DATA_USER_INFO_FAILED',
+  },
+  creators: {
+    request: 'fetchDataUserInfoRequest',
+    success: 'fetchDataUserInfoSuccess',
+    failed: 'fetchDataUserInfoFailed',
+  },
   watcher: 'watchFetchDatauserInfo',
   path: () => 'userinfo',
   result: wholeRecord,
@@ -29,3 +38,11 @@ export const { watchFetchDatauserInfo } = userInfo.watchers;
 export const userInfoReducer = userInfo.reducer;
 
 export const getUserInfo = (state: { userInfo: UserInfoState }): UserRecord | null => state.userInfo.user;
+
+export const userInfoFeature = defineFeature({
+  slices: { userInfo: userInfoReducer },
+  types: userInfo.types,
+  creators: userInfo.creators,
+  selectors: { getUserInfo },
+  watchers: [userInfo.watching],
+});

@@ -1,3 +1,4 @@
+import { defineFeature } from '../core/feature';
 import { checkedField, dataInto, listOfRecords, requestFeature } from '../core/requestFeature';
 
 /** A terminal device of the alarm system. */
@@ -12,8 +13,16 @@ export interface WarningDeviceState {
 }
 
 const warningDevice = requestFeature({
-  stem: 'WARNING_DEVICE',
-  name: 'WarningDevice',
+  types: {
+    request: 'FETCH_DATA_WARNING_DEVICE_REQUEST',
+    success: 'FETCH_DATA_WARNING_DEVICE_SUCCESS',
+    failed: 'FETCH_DATA_WARNING_DEVICE_FAILED',
+  },
+  creators: {
+    request: 'fetchDataWarningDeviceRequest',
+    success: 'fetchDataWarningDeviceSuccess',
+    failed: 'fetchDataWarningDeviceFailed',
+  },
   watcher: 'watchFetchDataWarningDevice',
   path: () => 'getequipment',
   result: checkedField('equipment', listOfRecords),
@@ -33,3 +42,11 @@ export const warningDeviceReducer = warningDevice.reducer;
 
 export const getDataWarningDevice = (state: { warningDevice: WarningDeviceState }) =>
   state.warningDevice.equipment;
+
+export const warningDeviceFeature = defineFeature({
+  slices: { warningDevice: warningDeviceReducer },
+  types: warningDevice.types,
+  creators: warningDevice.creators,
+  selectors: { getDataWarningDevice },
+  watchers: [warningDevice.watching],
+});
