@@ -17,9 +17,11 @@ async function startBackend() {
   return testing.startTestServer({ webDir: DIST, staticDir: DIST });
 }
 
-async function loadJourneys() {
+/** The journey files, all of them or those whose names hold one of `only` (`npm run test:e2e -- history`). */
+async function loadJourneys(only) {
   const files = readdirSync(E2E)
     .filter((file) => file.endsWith('.journey.mjs'))
+    .filter((file) => only.length === 0 || only.some((word) => file.includes(word)))
     .sort();
   const all = [];
   for (const file of files) {
@@ -75,7 +77,7 @@ async function main() {
 
   mkdirSync(ARTIFACTS, { recursive: true });
   await ensureWebBuild();
-  const journeys = await loadJourneys();
+  const journeys = await loadJourneys(process.argv.slice(2));
   const backend = await startBackend();
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
