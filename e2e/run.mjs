@@ -83,7 +83,12 @@ async function main() {
   const journeys = await loadJourneys();
   const backend = await startBackend();
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  // The pop-up blocker stays on, as in a customer's browser: Playwright turns it off by default.
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  });
 
   let passed = 0;
   let failed = 0;

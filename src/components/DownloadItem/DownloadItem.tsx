@@ -5,6 +5,7 @@ import { fileInFolder, filesPort, fileUrl, isPlainFileName } from '../../platfor
 import { storagePermissionPort } from '../../platform/permission';
 import { Theme, textStyle } from '../../theme';
 import { getDownloadPath } from '../../utils';
+import type { PreparedViewer } from '../../platform/fileViewer';
 import { FileViewer } from '../FileViewer';
 import { images } from '../images';
 import { ProductDetailStyles } from '../ProductDetailStyles';
@@ -19,11 +20,6 @@ export interface DownloadItemProps {
   url: string;
 }
 
-function openQuietly(path: string, name: string) {
-  // A phone without a viewer for the type simply shows nothing.
-  return FileViewer.open(path, name).catch(() => {});
-}
-
 /**
  * A document row: the first press downloads the document into the app's folder and opens it; later
  * presses open the stored copy without going to the network.
@@ -32,6 +28,12 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
   const [isLoading, setIsLoading] = useState(false);
   // A press that is still being answered (permission, download): further presses wait for nothing.
   const pressRunning = useRef(false);
+  // The viewer the running press took before its first wait (a browser opens its tab only then).
+  const pressViewer = useRef<PreparedViewer | null>(null);
+
+  const openQuietly = (path: string, displayName: string) =>
+    // A phone without a viewer for the type simply shows nothing.
+    (pressViewer.current ?? FileViewer.prepare(displayName)).open(path).catch(() => {});
 
   const _doDownload = async (fileName: string, baseUrl: string) => {
     // The name builds a path on the phone: one with a folder or ".." in it is not written.
@@ -56,6 +58,7 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
   const _dowloaditem = async (fileName: string, baseUrl: string) => {
     if (pressRunning.current) return;
     pressRunning.current = true;
+    pressViewer.current = FileViewer.prepare(name);
     try {
       const answer = await storagePermissionPort
         .current()
@@ -64,6 +67,9 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
       if (answer === 'authorized') await _doDownload(fileName, baseUrl);
     } finally {
       pressRunning.current = false;
+      // Nothing was opened (permission refused, a refused name, a failed download): the tab goes.
+      pressViewer.current?.release();
+      pressViewer.current = null;
     }
   };
 
