@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
 
 const E2E = join(ROOT, 'e2e');
 const ARTIFACTS = join(E2E, 'artifacts');
@@ -17,9 +17,11 @@ async function startBackend() {
   return testing.startTestServer({ webDir: DIST, staticDir: DIST });
 }
 
-async function loadJourneys() {
+/** The journey files, all of them or those whose names hold one of `only` (`npm run test:e2e -- history`). */
+async function loadJourneys(only) {
   const files = readdirSync(E2E)
     .filter((file) => file.endsWith('.journey.mjs'))
+    .filter((file) => only.length === 0 || only.some((word) => file.includes(word)))
     .sort();
   const all = [];
   for (const file of files) {
@@ -65,22 +67,17 @@ function withTimeout(promise, ms, what) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    if (process.env.CI) {
-      console.error('e2e: no chromium found (CHROMIUM_PATH or chromium on PATH) and CI is set: failing');
-      process.exit(1);
-    }
-    console.warn('\n' + '!'.repeat(78));
-    console.warn("!!! e2e: SKIPPED: no chromium found. Install Debian's chromium or set CHROMIUM_PATH.");
-    console.warn('!'.repeat(78) + '\n');
-    console.log('0 passed, 0 failed (browser journeys skipped)');
-    return;
+  let executablePath;
+  try {
+    executablePath = ensureChromium();
+  } catch (error) {
+    console.error(`e2e: ${error.message}`);
+    process.exit(1);
   }
 
   mkdirSync(ARTIFACTS, { recursive: true });
   await ensureWebBuild();
-  const journeys = await loadJourneys();
+  const journeys = await loadJourneys(process.argv.slice(2));
   const backend = await startBackend();
   const { chromium } = await import('playwright-core');
   // The pop-up blocker stays on, as in a customer's browser: Playwright turns it off by default.

@@ -75,6 +75,16 @@ export const journeys = [
       await visible(page.getByTestId('cart-total')).filter({ hasText: '5.700.000 đ' }).waitFor();
       await page.screenshot({ path: join(artifacts, 'shopping-cart.png') });
 
+      // A tap on the row outside its buttons, here on the quantity caption, opens the product.
+      await visible(page.getByText('Số lượng', { exact: true }))
+        .first()
+        .click();
+      await button(page, 'MUA').waitFor();
+      assert.equal(await visible(page.getByTestId('cart-row')).count(), 0);
+      await page.getByRole('tab', { name: 'TRANG CHỦ', exact: true }).click();
+      await button(page, 'Giỏ hàng, 2 sản phẩm').click();
+      await visible(page.getByTestId('cart-row')).first().waitFor();
+
       await button(page, 'THANH TOÁN').click();
       await visible(page.getByText('Thông tin nhận hàng', { exact: true })).waitFor();
       // The form opens with the customer's own details.

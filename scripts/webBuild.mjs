@@ -5,6 +5,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressWebBuild } from './compressWebBuild.mjs';
 import { PRODUCTION_EXPORT_ENV } from './exportEnv.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -40,9 +41,11 @@ export function buildWeb() {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...PRODUCTION_EXPORT_ENV },
     });
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolveBuild() : reject(new Error(`the web build failed (exit code ${code})`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`the web build failed (exit code ${code})`));
+      compressWebBuild(DIST);
+      resolveBuild();
+    });
   });
 }
 

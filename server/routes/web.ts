@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { webDeliveryOptions } from './webCaching';
+
 /** True when the path belongs to the API or the file host, which never fall back to the web app. */
 export const isBackendPath = (url: string) => /^\/(api|Images|images)(\/|$|\?)/.test(url);
 
@@ -11,6 +13,12 @@ export async function webRoutes(app: FastifyInstance, webDir: string | null | un
   if (!webDir) return false;
   const root = resolve(webDir);
   if (!existsSync(join(root, 'index.html'))) return false;
-  await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    wildcard: true,
+    index: ['index.html'],
+    ...webDeliveryOptions,
+  });
   return true;
 }

@@ -1,6 +1,13 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { gotoRoute } from '../navigation/NavigationService';
 import { SHOW_IMAGE } from '../navigation/routeNames';
@@ -16,55 +23,91 @@ export interface BannerSliderProps {
   url?: string | null;
 }
 
+const SLIDE_WIDTH = Theme.deviceWidth;
 const SLIDE_HEIGHT = Theme.scale(300);
 const SLIDE_TOP = Theme.scale(30);
 const AUTOPLAY_MS = 4000;
+const CURRENT_DOT = '#FFB30A';
 
 /** Pictures that move on by themselves, with page dots; a press shows the picture full screen. */
 export function BannerSlider({ imgSource, url }: BannerSliderProps) {
   const slides = url && Array.isArray(imgSource) ? imgSource.map((slide) => url + (slide?.image ?? '')) : [];
-  // No pictures, no carousel: the animation library is not even started for an empty banner, which is
-  // what the home tab draws until the banner list has come.
   if (slides.length === 0) return <View />;
   return <Slides slides={slides} />;
 }
 
+/**
+ * A paging row of full-width pictures. It moves on one picture every few seconds, from the last back
+ * to the first; a swipe moves it too, and the dots follow whichever picture is in view.
+ */
 function Slides({ slides }: { slides: string[] }) {
-  const progress = useSharedValue(0);
+  const row = useRef<ScrollView>(null);
+  const shown = useRef(0);
+  const [current, setCurrent] = useState(0);
+  const count = slides.length;
+
+  useEffect(() => {
+    if (count < 2) return undefined;
+    const timer = setInterval(() => {
+      const next = (shown.current + 1) % count;
+      row.current?.scrollTo({ x: next * SLIDE_WIDTH, animated: true });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [count]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.min(
+      count - 1,
+      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / SLIDE_WIDTH)),
+    );
+    if (index === shown.current) return;
+    shown.current = index;
+    setCurrent(index);
+  };
+
   return (
     <View>
-      <Carousel
-        data={slides}
-        renderItem={({ item, index }) => (
+      <ScrollView
+        ref={row}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.row}
+      >
+        {slides.map((item, index) => (
           <Pressable
+            key={`${index}:${item}`}
             accessibilityRole="button"
-            accessibilityLabel={`Ảnh ${index + 1}/${slides.length}`}
+            accessibilityLabel={`Ảnh ${index + 1}/${count}`}
             onPress={() => gotoRoute(SHOW_IMAGE, { url: item, ishtml: false })}
             style={styles.slide}
           >
             <Image source={{ uri: item }} style={styles.picture} resizeMode="contain" />
           </Pressable>
-        )}
-        loop
-        autoplay
-        autoplayInterval={AUTOPLAY_MS}
-        progress={progress}
-        style={styles.carousel}
-      />
-      <Pagination
-        count={slides.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.ColorWhite }}
-        activeDotStyle={{ backgroundColor: '#FFB30A' }}
-      />
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {slides.map((item, index) => (
+          <View key={`${index}:${item}`} style={[styles.dot, index === current && styles.currentDot]} />
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  carousel: { width: Theme.deviceWidth, height: SLIDE_HEIGHT + SLIDE_TOP },
-  slide: { paddingTop: SLIDE_TOP },
-  picture: { width: Theme.deviceWidth, height: SLIDE_HEIGHT },
-  dots: { position: 'absolute', bottom: Theme.scale(10), alignSelf: 'center', gap: 6 },
+  row: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT + SLIDE_TOP },
+  slide: { width: SLIDE_WIDTH, paddingTop: SLIDE_TOP },
+  picture: { width: SLIDE_WIDTH, height: SLIDE_HEIGHT },
+  dots: {
+    position: 'absolute',
+    bottom: Theme.scale(10),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    gap: 6,
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: Theme.ColorWhite },
+  currentDot: { backgroundColor: CURRENT_DOT },
 });

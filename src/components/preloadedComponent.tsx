@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 export interface PreloadedComponent<Props extends object> {
   /** Starts loading the code, once; calls while it loads or after it has come do nothing. */
   preload: () => void;
+  /** The component once its code has come (loading it if need be); rejects when the load fails. */
+  load: () => Promise<React.ComponentType<Props>>;
   /** The loaded component, or the fallback with the same props until its code has come. */
   Component: React.ComponentType<Props>;
 }
@@ -50,6 +52,7 @@ export function preloadedComponent<Props extends object>(
 
   return {
     preload: () => void startLoading().catch(() => {}),
+    load: startLoading,
     Component: Preloaded,
   };
 }

@@ -8,7 +8,7 @@ import {
   startApp,
   keepPhoneInMemory,
 } from '../testSupport/screenTestKit';
-import type { RouteName } from '../navigation/routeNames';
+import type { RoutedName } from '../navigation/routeTable';
 import type { AppStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
 import { RENDER_CRASH } from '../testSupport/directCallTestKit';
@@ -56,7 +56,7 @@ const listsForRecords = [
   } as never),
 ];
 
-const routes: [RouteName, Record<string, unknown>?][] = [
+const routes: [RoutedName, Record<string, unknown>?][] = [
   ['MAIN_HOME_SCREEN'],
   ['INTRODUCE_ABOUT_ZORVAN_SCREEN'],
   ['MAIN_SERVICES_TAB_SCREEN'],

@@ -87,7 +87,8 @@ describe('gotoRoute', () => {
       },
     ],
   ])('builds the navigate to %s through its parent navigators', (_case, route, params, payload) => {
-    gotoRoute(route, params);
+    // The cases mix routes whose params differ; what is checked is the action built, not the types.
+    (gotoRoute as (name: string, params?: object | null) => void)(route, params);
     expect(navigator.dispatched).toEqual([{ type: 'NAVIGATE', payload }]);
   });
 
@@ -139,7 +140,7 @@ describe('gotoRoute', () => {
     expect(navigator.dispatched[0].type).toBe('NAVIGATE');
   });
 
-  it.each([[undefined], [null], ['']])('without a route name (%p) goes back', (route) => {
+  it.each([[undefined], [null], ['']] as const)('without a route name (%p) goes back', (route) => {
     gotoRoute(route, { id: 1 });
     expect(navigator.dispatched).toEqual([{ type: 'GO_BACK' }]);
   });
@@ -152,8 +153,9 @@ describe('stack operations', () => {
     pop(3);
     popToTop();
     popFrom('cart-key');
-    setParams({ q: 'x' }, 'search-key');
-    setParams({ q: 'y' });
+    setParams('search-key', { q: 'x' });
+    setParams(undefined, { q: 'y' });
+    setParams();
     expect(navigator.dispatched).toEqual([
       { type: 'GO_BACK' },
       { type: 'POP', payload: { count: 1 } },
@@ -162,6 +164,7 @@ describe('stack operations', () => {
       { type: 'GO_BACK', source: 'cart-key' },
       { type: 'SET_PARAMS', payload: { params: { q: 'x' } }, source: 'search-key' },
       { type: 'SET_PARAMS', payload: { params: { q: 'y' } } },
+      { type: 'SET_PARAMS', payload: { params: {} } },
     ]);
   });
 
@@ -191,7 +194,7 @@ describe('without a navigator', () => {
       pop();
       popToTop();
       popFrom('k');
-      setParams({});
+      setParams('k', {});
       refresh({ navigation: { setParams: setOwnParams } });
     }).not.toThrow();
     expect(setOwnParams).not.toHaveBeenCalled();

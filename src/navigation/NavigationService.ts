@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { parentsOf } from './routeTree';
+import { parentsOf, type ParamsOf, type RoutedName } from './routeTable';
 
 /** The one top-level navigator: the navigation container ref that RootNavigatorHost registers. */
 export type AppNavigator = NavigationContainerRef<ParamListBase>;
@@ -23,7 +23,13 @@ export interface CustomRouteAction {
 /** A navigate to apply inside the target route's own navigator once it is reached. */
 export interface SubAction {
   type: 'NAVIGATE';
-  payload: { name: string; params?: object };
+  payload: { name: RoutedName; params?: object };
+}
+
+/** Asks the root stack for one of its rewrites instead of a plain navigate ("replace" and the like). */
+export interface RewriteParams {
+  type?: string;
+  actionType?: string;
 }
 
 let navigator: AppNavigator | null = null;
@@ -44,7 +50,7 @@ function ready(): AppNavigator | null {
 }
 
 /** A sub-action for `gotoRoute`: navigate to `name` (with `params`) inside the target route. */
-export function navigateAction(name: string, params?: object): SubAction {
+export function navigateAction<Name extends RoutedName>(name: Name, params?: ParamsOf<Name>): SubAction {
   return { type: 'NAVIGATE', payload: { name, params } };
 }
 
@@ -102,9 +108,15 @@ function customType(params: RouteParams): string | undefined {
  * Opens a route from anywhere: back to it when it is already in its stack, else pushed. Without a name
  * it goes back; a `type` or `actionType` in params asks the root stack for that rewrite instead.
  */
+export function gotoRoute(routeName?: null | '', params?: object | null): void;
+export function gotoRoute<Name extends RoutedName>(
+  routeName: Name,
+  params?: (ParamsOf<Name> & RewriteParams) | null,
+  subAction?: SubAction,
+): void;
 export function gotoRoute(
-  routeName?: string | null,
-  params?: RouteParams | null,
+  routeName?: RoutedName | null | '',
+  params?: object | null,
   subAction?: SubAction,
 ): void {
   const target = ready();
@@ -113,7 +125,7 @@ export function gotoRoute(
     back();
     return;
   }
-  const routeParams = params ?? {};
+  const routeParams = (params ?? {}) as RouteParams;
   const type = customType(routeParams);
   if (type) {
     const action: CustomRouteAction = { type, routeName, params: routeParams };
@@ -141,7 +153,7 @@ export function popFrom(key: string): void {
 }
 
 /** Sets params on the route with that key, or on the focused route when no key is given. */
-export function setParams(params: object = {}, key = ''): void {
+export function setParams(key = '', params: object = {}): void {
   const action = CommonActions.setParams(params);
   ready()?.dispatch(key ? { ...action, source: key } : action);
 }

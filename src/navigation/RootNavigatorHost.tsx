@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import {
   createNavigationContainerRef,
   type NavigationState,
@@ -8,15 +9,18 @@ import { useStore } from 'react-redux';
 
 import { useCreators } from '../state/useCreators';
 import type { RootState } from '../state/rootReducer';
+import { getUserToken } from '../state/auth';
 import { getUserInfo } from '../state/userInfo';
 import { backKeyPort } from '../platform/backKey';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
 import { createAppRouter } from './createAppRouter';
 import { MODAL_ROOT_ROUTE, selectedModalRouteName, topRootRouteName } from './shownRoutes';
-import { setNavigator } from './NavigationService';
+import { createAppLinking, type AddressedRoute, type AppLinking } from './linking';
+import { gotoRoute, setNavigator } from './NavigationService';
 import { registerForPushMessages } from './pushNotifications';
-import { SPLASH_SCREEN } from './routeNames';
+import { HOME_SCREEN, SPLASH_SCREEN } from './routeNames';
+import type { ParamsOf, RoutedName } from './routeTable';
 import { createStartClaim, SplashScreen, SplashStartContext } from './SplashScreen';
 import { useRouterMount } from './useRouterMount';
 
@@ -37,6 +41,14 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
     }),
   );
   const [claimStart] = useState(createStartClaim);
+  const [appLinking] = useState<AppLinking | null>(() =>
+    Platform.OS === 'web'
+      ? createAppLinking(
+          window.location.pathname + window.location.search,
+          () => getUserToken(store.getState()) != null,
+        )
+      : null,
+  );
   const shown = useRef<ShownScreens>({
     currentModalScreen: MODAL_ROOT_ROUTE,
     currentRootScreen: SPLASH_SCREEN,
@@ -57,12 +69,24 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
 
   useEffect(() => () => setNavigator(null), []);
 
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    shown.current = {
-      currentModalScreen: selectedModalRouteName(state),
-      currentRootScreen: topRootRouteName(state),
-    };
-  }, []);
+  const startRoutes = useRef<AddressedRoute[] | null>(null);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      shown.current = {
+        currentModalScreen: selectedModalRouteName(state),
+        currentRootScreen: topRootRouteName(state),
+      };
+      // A page opened at a screen's address shows that screen once the tabs are up, as if opened from
+      // the home: one route per state change, so each has its own entry in the browser's history, and
+      // in the navigation's own turn, not inside its state report.
+      if (appLinking && shown.current.currentRootScreen === HOME_SCREEN) {
+        startRoutes.current ??= appLinking.takeStartRoutes(getUserToken(store.getState()) != null);
+        const next = startRoutes.current.shift();
+        if (next) setTimeout(() => gotoRoute(next.name, next.params as ParamsOf<RoutedName>), 0);
+      }
+    },
+    [appLinking, store],
+  );
 
   return (
     <SplashStartContext.Provider value={claimStart}>
@@ -70,6 +94,7 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
         // eslint-disable-next-line react-hooks/static-components -- built once for the life of the host
         <Router
           navigationRef={navigationRef}
+          linking={appLinking?.linking}
           theme={theme}
           onReady={() => setNavigator(navigationRef)}
           onStateChange={onStateChange}

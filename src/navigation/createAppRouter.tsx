@@ -2,6 +2,8 @@ import React, { useEffect } from 'react';
 import {
   DefaultTheme,
   NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type Theme as NavigationTheme,
@@ -22,7 +24,8 @@ import {
   SERVICES_TAB_SCREEN,
   SPLASH_SCREEN,
 } from './routeNames';
-import { ROOT_STACK_ROUTES, TAB_STACKS, routeScreens } from './routeScreens';
+import { routeScreens } from './routeScreens';
+import { ROOT_STACK_ROUTES, TAB_STACKS, type TabRouteName } from './routeTable';
 import { slideTransition } from './slideTransition';
 import { tabIcon, type IconSet } from './tabIcon';
 
@@ -39,7 +42,7 @@ interface TabLook {
   iconSize?: number;
 }
 
-const TAB_LOOKS: Record<(typeof TAB_STACKS)[number]['tab'], TabLook> = {
+export const TAB_LOOKS: Record<TabRouteName, TabLook> = {
   [HOME_TAB_SCREEN]: { label: 'TRANG CHỦ', icon: 'home-outline' },
   [SERVICES_TAB_SCREEN]: { label: 'DỊCH VỤ', icon: 'notifications-outline' },
   [PRODUCTS_TAB_SCREEN]: { label: 'SẢN PHẨM', icon: 'cctv', iconSet: zorvanIcons },
@@ -49,6 +52,8 @@ const TAB_LOOKS: Record<(typeof TAB_STACKS)[number]['tab'], TabLook> = {
 
 const DOCUMENT_TITLE = { enabled: false } as const;
 
+const SPLASH_START = { routes: [{ name: MODAL_ROOT_ROUTE, state: { routes: [{ name: SPLASH_SCREEN }] } }] };
+
 const stackOptions: StackNavigationOptions = { headerShown: false, cardStyleInterpolator: slideTransition };
 
 /** The whole navigator tree, and the bottom tabs on their own (what HOME_SCREEN shows). */
@@ -56,6 +61,8 @@ export type AppRouter = React.ComponentType<AppRouterProps> & { HomeTabs: React.
 
 export interface AppRouterProps {
   navigationRef: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+  /** Page addresses and the browser's history; the phone has none. */
+  linking?: LinkingOptions<ParamListBase>;
   theme?: NavigationTheme;
   onReady?: () => void;
   /** Every change of the whole navigation state, the first one included. */
@@ -135,7 +142,13 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
     );
   }
 
-  function AppRouter({ navigationRef, theme = DefaultTheme, onReady, onStateChange }: AppRouterProps) {
+  function AppRouter({
+    navigationRef,
+    linking,
+    theme = DefaultTheme,
+    onReady,
+    onStateChange,
+  }: AppRouterProps) {
     const report = (state: NavigationState | undefined = navigationRef.getRootState()) =>
       sceneFocus(topRootRouteName(state));
 
@@ -153,6 +166,10 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
       <NavigationContainer
         ref={navigationRef}
         theme={theme}
+        linking={linking}
+        // With addresses too, the app always starts on the splash screen; the page's own address is
+        // opened once the start is over.
+        initialState={linking ? SPLASH_START : undefined}
         // The page keeps the app's name as its title, not the name of the route on top.
         documentTitle={DOCUMENT_TITLE}
         onReady={() => {

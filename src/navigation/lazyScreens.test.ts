@@ -1,12 +1,12 @@
-// The linter resolves both paths to the browser file; Jest takes the phone one for './lazyScreens'.
-// eslint-disable-next-line import/no-duplicates
-import * as phoneScreens from './lazyScreens';
-// eslint-disable-next-line import/no-duplicates
-import * as webScreens from './lazyScreens.web';
+import { lazyScreens } from './lazyScreens';
+import { routeScreens } from './routeScreens';
 
 describe('screens loaded apart', () => {
-  it('are the same screens on the phone and in the browser', () => {
-    expect(Object.keys(webScreens).sort()).toEqual(Object.keys(phoneScreens).sort());
-    expect(Object.keys(phoneScreens)).toHaveLength(19);
+  it('each loads to the screen component its module exports, and the route table draws it', async () => {
+    for (const [name, screen] of Object.entries(lazyScreens)) {
+      const component = await screen.load();
+      expect({ name, type: typeof component }).toEqual({ name, type: 'function' });
+      expect(routeScreens[name as keyof typeof lazyScreens]).toBe(screen.Component);
+    }
   });
 });

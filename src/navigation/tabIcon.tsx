@@ -1,5 +1,5 @@
 import React from 'react';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../theme/Ionicons';
 
 import { scale } from '../theme';
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 
 import { rootReducer } from '../state/rootReducer';
-import { LazyHtmlContent } from '../components/LazyHtmlContent';
+import { HtmlContent } from '../components/HtmlContent';
 
 const NO_DOCUMENT_TITLE = { enabled: false } as const;
 
@@ -39,7 +39,7 @@ export function warmUpHomeTabs(HomeTabs: React.ComponentType): void {
               <HomeTabs />
             </NavigationContainer>
           </NavigationIndependentTree>
-          <LazyHtmlContent html={SAMPLE_HTML} />
+          <HtmlContent html={SAMPLE_HTML} />
         </Provider>,
       ),
     );

@@ -6,7 +6,7 @@ import type { AppStore } from '../state/configureStore';
 import { nodeFetch } from './nodeFetch';
 import { AppContainer } from '../navigation/AppContainer';
 import { getNavigator, gotoRoute } from '../navigation/NavigationService';
-import type { RouteName } from '../navigation/routeNames';
+import type { RoutedName } from '../navigation/routeTable';
 import { appExitPort } from '../platform/appExit';
 import { memoryAppExit } from '../platform/appExit/memory';
 import { backKeyPort } from '../platform/backKey';
@@ -58,10 +58,10 @@ export async function backendJson<T>(origin: string, path: string): Promise<T> {
   return (await (await nodeFetch(`${origin}/api/${path}`)).json()) as T;
 }
 
-/** Navigates as a screen would. */
-export async function open(route: RouteName, params?: Record<string, unknown>) {
+/** Navigates as a screen would; tests also open routes with params of the wrong kind on purpose. */
+export async function open(route: RoutedName, params?: Record<string, unknown>) {
   await act(async () => {
-    gotoRoute(route, params);
+    (gotoRoute as (name: RoutedName, params?: object) => void)(route, params);
   });
 }
 

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import type { RootState } from '../../state/rootReducer';
+import { afterHomeDrawn } from '../../navigation/afterHomeDrawn';
 import { getBanner } from '../../state/banner';
 import { getCurrentScreen } from '../../state/screen';
 import { getDataProduct, getDataService } from '../../state/homeTab';
@@ -56,9 +57,14 @@ export function MainHomeScreen() {
     actions.fetchDataUserInfoRequest();
   }, [actions]);
 
+  const loading = banner.takes === 0;
+  useEffect(() => {
+    if (!loading) afterHomeDrawn();
+  }, [loading]);
+
   return (
     <MainHomeView
-      loading={banner.takes === 0}
+      loading={loading}
       banner={banner.value}
       bannerBase={`${ApiConfig.DOMAIN_NAME}/Images/Banner/`}
       service={service}

@@ -1,12 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../theme/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // Straight from each file: the components' index would bring every shared component into the first
 // bundle with the home tab.
 import { HeaderBar } from '../../components/HeaderBar';
-import { LazyBannerSlider } from '../../components/LazyBannerSlider';
-import { LazyHtmlContent } from '../../components/LazyHtmlContent';
+import { BannerSlider } from '../../components/BannerSlider';
+import { HtmlContent } from '../../components/HtmlContent';
 import type { BannerItem } from '../../state/banner';
 import type { HomeBlock } from '../../state/homeTab';
 import { Theme, textStyle } from '../../theme';
@@ -63,7 +63,7 @@ function HomeBlockBox({
           resizeMode="contain"
           accessibilityLabel={block?.title ?? ''}
         />
-        <LazyHtmlContent
+        <HtmlContent
           html={block?.description || '<p/>'}
           imagesMaxWidth={BLOCK_WIDTH - s(40)}
           containerStyle={styles.description}
@@ -106,7 +106,7 @@ export const MainHomeView = memo(function MainHomeView({
         </View>
       ) : (
         <ScrollView>
-          <LazyBannerSlider imgSource={banner} url={bannerBase} />
+          <BannerSlider imgSource={banner} url={bannerBase} />
           <HomeBlockBox
             block={service}
             imageBase={serviceImageBase}

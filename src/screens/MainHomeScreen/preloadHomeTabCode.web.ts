@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../theme/Ionicons';
 
-import { preloadBannerSlider } from '../../components/LazyBannerSlider';
-import { preloadHtmlContent } from '../../components/LazyHtmlContent';
 import { ZorvanIcon } from '../../theme/ZorvanIcon';
 
 /**
@@ -13,8 +11,6 @@ export function preloadHomeTabCode(): void {
   // One task later, so that the navigators, built in the task the same first draw queued, come first:
   // they must be in before the splash pause ends, and this need not.
   setTimeout(() => {
-    preloadHtmlContent();
-    preloadBannerSlider();
     void Ionicons.loadFont().catch(() => {});
     void ZorvanIcon.loadFont().catch(() => {});
   }, 0);

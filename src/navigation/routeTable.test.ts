@@ -1,6 +1,5 @@
 import * as Routes from './routeNames';
-import { parentsOf } from './routeTree';
-import { ROOT_STACK_ROUTES, TAB_STACKS } from './routeScreens';
+import { parentsOf, ROOT_STACK_ROUTES, TAB_STACKS } from './routeTable';
 
 describe('route names and their parents', () => {
   it('every route constant is its own name', () => {

@@ -1,0 +1,62 @@
+import type React from 'react';
+import { View } from 'react-native';
+
+import { preloadedComponent, type PreloadedComponent } from '../components/preloadedComponent';
+import { HOME_SCREEN, MAIN_HOME_SCREEN, SPLASH_SCREEN } from './routeNames';
+import { ROOT_STACK_ROUTES, TAB_STACKS, type ScreenRouteName } from './routeTable';
+import type { screensLoadedApart } from './screensLoadedApart';
+
+// The routed screens the home tab's first drawing does not need (screensLoadedApart.ts lists them).
+// Their code is loaded once the home tab is idle, so a screen is already in when it is first opened
+// and is drawn at once, with no loading pass in between. Opened before that, it shows an empty screen
+// until its code is in.
+
+export type LazyRouteName = Exclude<ScreenRouteName, typeof SPLASH_SCREEN | typeof MAIN_HOME_SCREEN>;
+
+type ScreensLoadedApart = typeof screensLoadedApart;
+
+// Every route this list names must have a screen there, and the other way round.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const everyRouteHasItsScreen: Same<keyof ScreensLoadedApart, LazyRouteName> = true;
+void everyRouteHasItsScreen;
+
+let loading: Promise<ScreensLoadedApart> | undefined;
+
+/** The module of screens, loaded once; a failed load is tried again on the next call. */
+function loadScreens(): Promise<ScreensLoadedApart> {
+  loading ??= import('./screensLoadedApart').then(
+    (module) => module.screensLoadedApart,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function EmptyScreen() {
+  return <View style={{ flex: 1 }} />;
+}
+
+function loadedApart(name: LazyRouteName): PreloadedComponent<object> {
+  return preloadedComponent<object>(
+    () => loadScreens().then((screens) => screens[name] as React.ComponentType<object>),
+    EmptyScreen,
+    name,
+  );
+}
+
+/** The routes of the table whose screens are loaded apart: all but the splash screen and the home. */
+const LAZY_ROUTES = [...ROOT_STACK_ROUTES, ...TAB_STACKS.flatMap((stack) => stack.routes)].filter(
+  (name): name is LazyRouteName =>
+    name !== HOME_SCREEN && name !== SPLASH_SCREEN && name !== MAIN_HOME_SCREEN,
+);
+
+export const lazyScreens = Object.fromEntries(
+  LAZY_ROUTES.map((name) => [name, loadedApart(name)]),
+) as Readonly<Record<LazyRouteName, PreloadedComponent<object>>>;
+
+/** Starts loading the screens kept apart, once. */
+export function preloadLazyScreens(): void {
+  for (const name of LAZY_ROUTES) lazyScreens[name].preload();
+}
