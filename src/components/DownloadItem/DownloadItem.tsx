@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text } from 'react-native';
 
+import { alertPort } from '../../platform/alert';
 import { fileInFolder, filesPort, fileUrl, isPlainFileName } from '../../platform/files';
 import { storagePermissionPort } from '../../platform/permission';
 import { Theme, textStyle } from '../../theme';
@@ -20,6 +21,9 @@ export interface DownloadItemProps {
   url: string;
 }
 
+/** The single-text alert of a press whose document could be neither found nor fetched. */
+export const DOWNLOAD_FAILED_TEXT = 'Không tải được tài liệu';
+
 /**
  * A document row: the first press downloads the document into the app's folder and opens it; later
  * presses open the stored copy without going to the network.
@@ -36,22 +40,27 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
     (pressViewer.current ?? FileViewer.prepare(displayName)).open(path).catch(() => {});
 
   const _doDownload = async (fileName: string, baseUrl: string) => {
-    // The name builds a path on the phone: one with a folder or ".." in it is not written.
+    // The name builds a path on the phone: one that could leave the folder is not written.
     if (!isPlainFileName(fileName)) return;
     const path = fileInFolder(getDownloadPath(), fileName);
-    if (await filesPort.current().exists(path)) {
-      await openQuietly(path, name);
-      return;
-    }
-    setIsLoading(true);
     try {
+      if (await filesPort.current().exists(path)) {
+        await openQuietly(path, name);
+        return;
+      }
+      setIsLoading(true);
       // No token goes with it: the document is fetched as a plain file of the web host.
       await downloadOnce(fileUrl(baseUrl, fileName), path);
     } catch {
-      return;
-    } finally {
+      // The stored copy could not be looked up, or the transfer failed: nothing is opened, and the
+      // customer learns that the press did not work.
       setIsLoading(false);
+      // The browser's waiting tab goes first, so the alert is seen in the app.
+      pressViewer.current?.release();
+      alertPort.current().show(DOWNLOAD_FAILED_TEXT);
+      return;
     }
+    setIsLoading(false);
     await openQuietly(path, name);
   };
 

@@ -225,6 +225,24 @@ describe('signing in and the sub-tabs', () => {
 });
 
 describe('Google and Facebook sign-in', () => {
+  it('a session restored from storage is signed out of Google too', async () => {
+    const reply = await nodeFetch(`${backend.origin}/api/userlogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: CUSTOMER_OF_TYPE[1], password: PASSWORD }),
+    });
+    installPorts({ stored: { [TOKEN_STORAGE]: await reply.text() } });
+    // Signed in with Google at an earlier start; the sign-in form never shows in this one.
+    const google = memoryGoogleSignIn({ signedIn: true });
+    restore.push(googleSignInPort.use(google));
+    await startApp();
+    act(() => gotoRoute(MAIN_ACCOUNT_TAB_SCREEN));
+    fireEvent.press(await screen.findByRole('button', { name: 'ĐĂNG XUẤT' }));
+    await recorder.waitFor(ActionTypes.LOGOUT);
+    await waitFor(() => expect(google.signedIn).toBe(false));
+    expect(google.calls.map(([call]) => call)).toEqual(['configure', 'revokeAccess', 'signOut']);
+  });
+
   it.each([
     ['Google', 'Đăng nhập bằng Google', { google: {} }, { token: 'google-access-token', method: 'google' }],
     [
@@ -256,8 +274,10 @@ describe('Google and Facebook sign-in', () => {
       expect(recorder.ofType(ActionTypes.lOGIN_WITH_ORTHER)).toEqual([]);
     }
     if (button === 'Đăng nhập bằng Google') {
-      // Configured once when the form shows, and again (iOS client only) before each sign-in.
+      // Configured as the app starts and when the form shows, and again (iOS client only) before each
+      // sign-in.
       expect(google.calls.map(([call]) => call)).toEqual([
+        'configure',
         'hasPlayServices',
         'configure',
         'configure',
