@@ -80,7 +80,12 @@ async function main() {
   const journeys = await loadJourneys(process.argv.slice(2));
   const backend = await startBackend();
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  // The pop-up blocker stays on, as in a customer's browser: Playwright turns it off by default.
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  });
 
   let passed = 0;
   let failed = 0;

@@ -6,6 +6,7 @@ import { fileInFolder, filesPort, fileUrl, isPlainFileName } from '../../platfor
 import { storagePermissionPort } from '../../platform/permission';
 import { Theme, textStyle } from '../../theme';
 import { getDownloadPath } from '../../utils';
+import type { PreparedViewer } from '../../platform/fileViewer';
 import { FileViewer } from '../FileViewer';
 import { images } from '../images';
 import { ProductDetailStyles } from '../ProductDetailStyles';
@@ -23,11 +24,6 @@ export interface DownloadItemProps {
 /** The single-text alert of a press whose document could be neither found nor fetched. */
 export const DOWNLOAD_FAILED_TEXT = 'Không tải được tài liệu';
 
-function openQuietly(path: string, name: string) {
-  // A phone without a viewer for the type simply shows nothing.
-  return FileViewer.open(path, name).catch(() => {});
-}
-
 /**
  * A document row: the first press downloads the document into the app's folder and opens it; later
  * presses open the stored copy without going to the network.
@@ -36,6 +32,12 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
   const [isLoading, setIsLoading] = useState(false);
   // A press that is still being answered (permission, download): further presses wait for nothing.
   const pressRunning = useRef(false);
+  // The viewer the running press took before its first wait (a browser opens its tab only then).
+  const pressViewer = useRef<PreparedViewer | null>(null);
+
+  const openQuietly = (path: string, displayName: string) =>
+    // A phone without a viewer for the type simply shows nothing.
+    (pressViewer.current ?? FileViewer.prepare(displayName)).open(path).catch(() => {});
 
   const _doDownload = async (fileName: string, baseUrl: string) => {
     // The name builds a path on the phone: one that could leave the folder is not written.
@@ -53,6 +55,8 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
       // The stored copy could not be looked up, or the transfer failed: nothing is opened, and the
       // customer learns that the press did not work.
       setIsLoading(false);
+      // The browser's waiting tab goes first, so the alert is seen in the app.
+      pressViewer.current?.release();
       alertPort.current().show(DOWNLOAD_FAILED_TEXT);
       return;
     }
@@ -63,6 +67,7 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
   const _dowloaditem = async (fileName: string, baseUrl: string) => {
     if (pressRunning.current) return;
     pressRunning.current = true;
+    pressViewer.current = FileViewer.prepare(name);
     try {
       const answer = await storagePermissionPort
         .current()
@@ -71,6 +76,9 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
       if (answer === 'authorized') await _doDownload(fileName, baseUrl);
     } finally {
       pressRunning.current = false;
+      // Nothing was opened (permission refused, a refused name, a failed download): the tab goes.
+      pressViewer.current?.release();
+      pressViewer.current = null;
     }
   };
 
