@@ -61,7 +61,7 @@ export const journeys = [
     },
   })),
   {
-    name: 'a wrong password leaves the form as typed, with no message and the overlay gone',
+    name: 'a wrong password says so and leaves the form as typed; no dead Google or Facebook button',
     async run({ page, origin }) {
       const dialogs = [];
       page.on('dialog', (dialog) => {
@@ -71,13 +71,36 @@ export const journeys = [
       await openAccountTab(page, origin);
       const refused = page.waitForResponse((response) => response.url().endsWith('/api/userlogin'));
       refused.catch(() => {});
+      const told = page.waitForEvent('dialog');
+      told.catch(() => {});
       await signIn(page, CUSTOMER_OF_TYPE[1], 'not-the-password');
       assert.equal((await refused).status(), 401);
       await page.getByTestId('spinner-overlay').waitFor({ state: 'detached' });
       assert.equal(await page.getByLabel('Email đăng nhập').inputValue(), CUSTOMER_OF_TYPE[1]);
       assert.equal(await page.getByLabel('Mật khẩu', { exact: true }).inputValue(), 'not-the-password');
       assert.equal(await strip(page).count(), 0);
-      assert.deepEqual(dialogs, []);
+      // The browser's dialog carries the account forms' title and why the sign-in failed.
+      await told;
+      assert.deepEqual(dialogs, ['Thông báo\n\nEmail hoặc mật khẩu không đúng']);
+      // This build cannot sign in with Google or Facebook: it offers neither.
+      assert.equal(await page.getByRole('button', { name: 'Đăng nhập bằng Google' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Đăng nhập bằng Facebook' }).count(), 0);
+    },
+  },
+  {
+    name: 'a customer who is not monitored finds the alarm history idle, with a reload that works',
+    async run({ page, origin }) {
+      await signInAsType(page, origin, 1);
+      await strip(page).getByRole('tab', { name: 'Lịch sử báo động', exact: true }).click();
+      await page.getByRole('heading', { name: 'LỊCH SỬ BÁO ĐỘNG' }).waitFor();
+      // Nothing was asked for, so nothing spins for ever; the reload is at hand.
+      assert.equal(await page.getByTestId('refresh-indicator').count(), 0);
+      const reloaded = page.waitForResponse((response) => response.url().endsWith('/api/notification'));
+      reloaded.catch(() => {});
+      await page.getByRole('button', { name: 'Làm mới', exact: true }).click();
+      assert.equal((await reloaded).status(), 200);
+      await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Làm mới', exact: true }).waitFor();
     },
   },
   {

@@ -19,16 +19,21 @@ export interface DownloadItemProps {
   name: string;
   /** The address of the folder that holds the document, ending with "/". */
   url: string;
+  /** What screen readers announce, where the shown label does not say what the document is. */
+  spokenName?: string;
 }
 
+/** Said for a row with neither a label nor a spoken name: the stored file name means nothing to anyone. */
+export const DOCUMENT_SPOKEN_NAME = 'Tài liệu';
+
 /** The single-text alert of a press whose document could be neither found nor fetched. */
-export const DOWNLOAD_FAILED_TEXT = 'Không tải được tài liệu';
+export const DOWNLOAD_FAILED_TEXT = 'Không tải được tài liệu, vui lòng kiểm tra kết nối mạng và thử lại';
 
 /**
  * A document row: the first press downloads the document into the app's folder and opens it; later
  * presses open the stored copy without going to the network.
  */
-export function DownloadItem({ file, name, url }: DownloadItemProps) {
+export function DownloadItem({ file, name, url, spokenName }: DownloadItemProps) {
   const [isLoading, setIsLoading] = useState(false);
   // A press that is still being answered (permission, download): further presses wait for nothing.
   const pressRunning = useRef(false);
@@ -85,7 +90,7 @@ export function DownloadItem({ file, name, url }: DownloadItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name.trim() === '' ? file : name}
+      accessibilityLabel={spokenName ?? (name.trim() === '' ? DOCUMENT_SPOKEN_NAME : name)}
       accessibilityState={{ busy: isLoading }}
       onPress={() => void _dowloaditem(file, url)}
       style={ProductDetailStyles.pdfItem}

@@ -17,6 +17,7 @@ function finishSdkSetup(): void {
 }
 
 export const platformFacebookLogin: FacebookLoginPort = {
+  available: true,
   async logInWithPermissions(permissions) {
     finishSdkSetup();
     const result = await LoginManager.logInWithPermissions(permissions);

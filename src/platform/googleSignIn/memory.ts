@@ -16,6 +16,7 @@ export function memoryGoogleSignIn(
     if (!configured) throw new Error('apiClient is null - call configure() first');
   };
   const port: GoogleSignInPort & { calls: typeof calls; signedIn: boolean } = {
+    available: true,
     calls,
     signedIn: options.signedIn ?? false,
     async hasPlayServices() {

@@ -3,6 +3,7 @@
 // RemoteMessageSerializer and the tap-from-intent path (ExpoNotificationLifecycleListener →
 // NotificationSerializer.toResponseBundleFromExtras) build them, and they pass through the library's
 // own JavaScript (the emitter and mapNotificationResponse) before the port sees them.
+import { runSaga } from 'redux-saga';
 import type { PushMessage, PushPort } from './types';
 
 type Listener = (payload: unknown) => void;
@@ -221,6 +222,11 @@ async function startApp(launch: unknown) {
   return loaded;
 }
 
+/** The launch rule as the sign-in restore runs it: a step of a worker, reading the stored user record. */
+function runLaunchRule(app: Awaited<ReturnType<typeof startApp>>, user: typeof monitored) {
+  return runSaga({ getState: () => ({ userInfo: { user } }) }, app.applyLaunchRule).toPromise();
+}
+
 afterEach(() => {
   mockLastResponse = null;
   jest.clearAllMocks();
@@ -245,7 +251,7 @@ describe('the tap that launched the app', () => {
     expect(message).toMatchObject({ opened_from_tray: true });
     expect(message?.from).toBe(navigates ? SENDER : undefined);
 
-    await app.applyLaunchRule(() => monitored);
+    await runLaunchRule(app, monitored);
     expect(app.gotoRoute).toHaveBeenCalledTimes(navigates ? 1 : 0);
   });
 
@@ -259,7 +265,7 @@ describe('the tap that launched the app', () => {
     expect(handler).toHaveBeenCalledWith(expect.objectContaining({ opened_from_tray: true, from: SENDER }));
 
     await expect(app.port.getInitialNotification()).resolves.toBeNull();
-    await app.applyLaunchRule(() => monitored);
+    await runLaunchRule(app, monitored);
     expect(app.gotoRoute).not.toHaveBeenCalled();
   });
 });

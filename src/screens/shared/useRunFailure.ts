@@ -1,0 +1,16 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { useStore } from 'react-redux';
+
+import type { AppStore } from '../../state/configureStore';
+import type { RunFailure } from '../../state/core/runFailures';
+
+/** The latest failed run of the kind named by its failure type, as the store's workers report it. */
+export function useRunFailure(failedType: string): RunFailure | undefined {
+  const { runFailures } = useStore() as AppStore;
+  const subscribe = useCallback(
+    (listener: () => void) => runFailures.subscribe(failedType, listener),
+    [runFailures, failedType],
+  );
+  const read = () => runFailures.last(failedType);
+  return useSyncExternalStore(subscribe, read, read);
+}
