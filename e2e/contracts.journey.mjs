@@ -36,13 +36,23 @@ const servedAsHtml = (route) =>
     body: '<script>window.opener && (window.opener.__documentScriptRan = true); document.title = "chạy"</script>',
   });
 
+/** The tab's frame of the document, once the browser has attached it (a moment after its src is set). */
+async function documentFrame(tab) {
+  for (let tries = 0; tries < 100; tries += 1) {
+    const frame = tab.frames().find((candidate) => candidate.url().startsWith('blob:'));
+    if (frame) return frame;
+    await tab.waitForTimeout(50);
+  }
+  throw new Error(`no document frame in ${tab.url()}`);
+}
+
 /** The viewer tab shows the document in a frame of the expected type, under the document's name. */
 async function showsDocument(tab, title, type) {
   await tab.waitForFunction(() => document.querySelector('iframe')?.src.startsWith('blob:'));
   assert.equal(await tab.title(), title);
   // The frame's document is what the browser made of the blob: its type is the one the viewer set.
-  const frame = tab.frames().find((candidate) => candidate.url().startsWith('blob:'));
-  assert.ok(frame, 'the document frame');
+  const frame = await documentFrame(tab);
+  await frame.waitForLoadState();
   const shownType = await frame.evaluate(() => document.contentType);
   assert.equal(shownType, type);
 }
