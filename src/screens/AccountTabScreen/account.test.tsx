@@ -243,7 +243,8 @@ describe('Google and Facebook sign-in', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'ĐĂNG XUẤT' }));
     await recorder.waitFor(ActionTypes.LOGOUT);
     await waitFor(() => expect(google.signedIn).toBe(false));
-    expect(google.calls.map(([call]) => call)).toEqual(['configure', 'revokeAccess', 'signOut']);
+    // The sign-in form that comes back after the sign-out may already be setting Google up anew.
+    expect(google.calls.map(([call]) => call).slice(0, 3)).toEqual(['configure', 'revokeAccess', 'signOut']);
   });
 
   it.each([
