@@ -370,3 +370,12 @@ describe('the request log', () => {
     }
   });
 });
+
+describe('the demo accounts', () => {
+  it('are seeded only with a password that meets the rule', async () => {
+    await assert.rejects(
+      startTestServer({ demoAccounts: { ...demo, password: '123456' } }),
+      /DEMO_PASSWORD is refused/,
+    );
+  });
+});
