@@ -73,11 +73,6 @@ export function fileInFolder(folder: string, name: unknown): string {
   return `${folder.replace(/\/+$/, '')}/${joined}`;
 }
 
-/** The folder that holds `path`, which `fileInFolder` built: where missing folders are created. */
-export function folderOf(path: string): string {
-  return path.slice(0, path.lastIndexOf('/'));
-}
-
 /** The address of document `name` under `baseUrl` (which ends with "/"), each segment percent-encoded. */
 export function fileUrl(baseUrl: string, name: unknown): string {
   return baseUrl + documentSegments(name).map(encodeURIComponent).join('/');

@@ -243,7 +243,9 @@ describe('Google and Facebook sign-in', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'ĐĂNG XUẤT' }));
     await recorder.waitFor(ActionTypes.LOGOUT);
     await waitFor(() => expect(google.signedIn).toBe(false));
-    expect(google.calls.map(([call]) => call)).toEqual(['configure', 'revokeAccess', 'signOut']);
+    // Set up at start, then the sign-out; the sign-in form that follows sets Google up again.
+    const calls = google.calls.map(([call]) => call);
+    expect(calls.slice(0, calls.indexOf('signOut') + 1)).toEqual(['configure', 'revokeAccess', 'signOut']);
   });
 
   it.each([
