@@ -131,6 +131,31 @@ export const journeys = [
     },
   },
   {
+    name: 'a registration with a common password is told the password rule and stays on its form',
+    async run({ page, origin }) {
+      await openAccountTab(page, origin);
+      await page.getByRole('link', { name: 'Đăng ký', exact: true }).click();
+      await page.getByLabel('Họ', { exact: true }).fill('Phạm');
+      await page.getByLabel('Tên', { exact: true }).fill('Minh Châu');
+      await page.getByLabel('Email', { exact: true }).fill(`khach.yeu.${Date.now()}@example.vn`);
+      await page.getByLabel('Mật khẩu', { exact: true }).last().fill('password1');
+      await page.getByLabel('Nhập lại mật khẩu').fill('password1');
+      const told = page.waitForEvent('dialog');
+      const refused = page.waitForResponse((response) => response.url().endsWith('/api/userregister'));
+      refused.catch(() => {});
+      // The alert opens while the press is still being handled: the click ends once it is closed.
+      const pressed = page.getByRole('button', { name: 'ĐĂNG KÝ', exact: true }).click();
+      assert.equal((await refused).status(), 400);
+      const dialog = await told;
+      const message = dialog.message();
+      await dialog.dismiss();
+      await pressed;
+      assert.match(message, /Mật khẩu này quá phổ biến và dễ đoán, vui lòng chọn mật khẩu khác/);
+      await page.getByTestId('spinner-overlay').waitFor({ state: 'detached' });
+      assert.equal(await page.getByLabel('Nhập lại mật khẩu').inputValue(), 'password1');
+    },
+  },
+  {
     name: 'the profile update shows the new values',
     async run({ page, origin }) {
       await signInAsType(page, origin, 0);

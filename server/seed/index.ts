@@ -2,6 +2,7 @@ import { nowText, type Db } from '../db/open';
 import { searchKey } from '../db/searchText';
 import { makePdf } from '../media/pdf';
 import { drawPicture, type Motif } from '../media/pictures';
+import { passwordProblem } from '../security/passwordRule';
 import { hashPassword } from '../security/passwords';
 import { unguessableName } from '../security/tokens';
 import type { DemoAccountSettings } from '../settings';
@@ -300,6 +301,11 @@ function seedCustomers(
 
 /** Fills an empty database with the demo catalogue, content, files and the three demo customers. */
 export async function seedDatabase(db: Db, accounts: DemoAccountSettings): Promise<void> {
+  // The demo accounts are held to the rule every customer's password meets.
+  for (const email of accounts.emails) {
+    const problem = passwordProblem(accounts.password, email.trim().toLowerCase());
+    if (problem) throw new Error(`DEMO_PASSWORD is refused for ${email}: ${problem}`);
+  }
   const passwordHashes = await Promise.all(accounts.emails.map(() => hashPassword(accounts.password)));
   const files: FileRow[] = [];
   const insertFile = db.prepare(
