@@ -75,8 +75,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
 
-  // The layers, top-down: app → navigation → screens → components → state → api → config; platform
-  // ports and utils serve them all. Each block names what its layer may not import.
+  // The layers, top-down: app → navigation → screens → components → state → api → config; utils and
+  // the platform ports serve them all. Each block names what its layer may not import.
   layer(APP_CODE, [TEST_SUPPORT]),
   layer(
     ['src/state/**'],
@@ -92,6 +92,7 @@ module.exports = defineConfig([
     ],
   ),
   layer(['src/api/**'], [TEST_SUPPORT, ...upward('app', 'state', 'navigation', 'screens', 'components')]),
+  layer(['src/utils/**'], [TEST_SUPPORT, ...upward('app', 'state', 'navigation', 'screens', 'components')]),
   layer(
     ['src/config/**'],
     [

@@ -3,6 +3,8 @@
 // `npm run bench -- --quick`: the same benchmarks with fewer and shorter runs, as a smoke test.
 // `npm run bench -- backend bundle`: only the benchmarks named.
 import { benchBackend } from './backend.mjs';
+import { benchCommitSync } from './backendCommitSync.mjs';
+import { benchSignInBurst } from './backendSignIn.mjs';
 import { benchBundle } from './bundle.mjs';
 import { benchFirstOpen } from './firstOpen.mjs';
 import { createWorkspace } from './harness/workspace.mjs';
@@ -13,6 +15,8 @@ import { printTable } from './harness/table.mjs';
 
 const BENCHES = {
   backend: benchBackend,
+  signin: benchSignInBurst,
+  commits: benchCommitSync,
   bundle: benchBundle,
   startup: benchStartup,
   open: benchFirstOpen,

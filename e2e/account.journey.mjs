@@ -60,7 +60,7 @@ export const journeys = [
     },
   })),
   {
-    name: 'a wrong password leaves the form as typed, with no message and the overlay gone',
+    name: 'a wrong password says so and leaves the form as typed; no dead Google or Facebook button',
     async run({ page, origin }) {
       const dialogs = [];
       page.on('dialog', (dialog) => {
@@ -70,13 +70,36 @@ export const journeys = [
       await openAccountTab(page, origin);
       const refused = page.waitForResponse((response) => response.url().endsWith('/api/userlogin'));
       refused.catch(() => {});
+      const told = page.waitForEvent('dialog');
+      told.catch(() => {});
       await signIn(page, CUSTOMER_OF_TYPE[1], 'not-the-password');
       assert.equal((await refused).status(), 401);
       await page.getByTestId('spinner-overlay').waitFor({ state: 'detached' });
       assert.equal(await page.getByLabel('Email đăng nhập').inputValue(), CUSTOMER_OF_TYPE[1]);
       assert.equal(await page.getByLabel('Mật khẩu', { exact: true }).inputValue(), 'not-the-password');
       assert.equal(await strip(page).count(), 0);
-      assert.deepEqual(dialogs, []);
+      // The browser's dialog carries the account forms' title and why the sign-in failed.
+      await told;
+      assert.deepEqual(dialogs, ['Thông báo\n\nEmail hoặc mật khẩu không đúng']);
+      // This build cannot sign in with Google or Facebook: it offers neither.
+      assert.equal(await page.getByRole('button', { name: 'Đăng nhập bằng Google' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Đăng nhập bằng Facebook' }).count(), 0);
+    },
+  },
+  {
+    name: 'a customer who is not monitored finds the alarm history idle, with a reload that works',
+    async run({ page, origin }) {
+      await signInAsType(page, origin, 1);
+      await strip(page).getByRole('tab', { name: 'Lịch sử báo động', exact: true }).click();
+      await page.getByRole('heading', { name: 'LỊCH SỬ BÁO ĐỘNG' }).waitFor();
+      // Nothing was asked for, so nothing spins for ever; the reload is at hand.
+      assert.equal(await page.getByTestId('refresh-indicator').count(), 0);
+      const reloaded = page.waitForResponse((response) => response.url().endsWith('/api/notification'));
+      reloaded.catch(() => {});
+      await page.getByRole('button', { name: 'Làm mới', exact: true }).click();
+      assert.equal((await reloaded).status(), 200);
+      await page.getByTestId('refresh-indicator').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Làm mới', exact: true }).waitFor();
     },
   },
   {
@@ -104,6 +127,31 @@ export const journeys = [
       await page.getByLabel('Mật khẩu', { exact: true }).fill('mat-khau-moi');
       await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
       await page.getByText('Phạm Minh Châu', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'a registration with a common password is told the password rule and stays on its form',
+    async run({ page, origin }) {
+      await openAccountTab(page, origin);
+      await page.getByRole('link', { name: 'Đăng ký', exact: true }).click();
+      await page.getByLabel('Họ', { exact: true }).fill('Phạm');
+      await page.getByLabel('Tên', { exact: true }).fill('Minh Châu');
+      await page.getByLabel('Email', { exact: true }).fill(`khach.yeu.${Date.now()}@example.vn`);
+      await page.getByLabel('Mật khẩu', { exact: true }).last().fill('password1');
+      await page.getByLabel('Nhập lại mật khẩu').fill('password1');
+      const told = page.waitForEvent('dialog');
+      const refused = page.waitForResponse((response) => response.url().endsWith('/api/userregister'));
+      refused.catch(() => {});
+      // The alert opens while the press is still being handled: the click ends once it is closed.
+      const pressed = page.getByRole('button', { name: 'ĐĂNG KÝ', exact: true }).click();
+      assert.equal((await refused).status(), 400);
+      const dialog = await told;
+      const message = dialog.message();
+      await dialog.dismiss();
+      await pressed;
+      assert.match(message, /Mật khẩu này quá phổ biến và dễ đoán, vui lòng chọn mật khẩu khác/);
+      await page.getByTestId('spinner-overlay').waitFor({ state: 'detached' });
+      assert.equal(await page.getByLabel('Nhập lại mật khẩu').inputValue(), 'password1');
     },
   },
   {

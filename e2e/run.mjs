@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
 import { checkScreen, writeListedFindings } from './screenCheck.mjs';
 
 const E2E = join(ROOT, 'e2e');
@@ -68,17 +68,12 @@ function withTimeout(promise, ms, what) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    if (process.env.CI) {
-      console.error('e2e: no chromium found (CHROMIUM_PATH or chromium on PATH) and CI is set: failing');
-      process.exit(1);
-    }
-    console.warn('\n' + '!'.repeat(78));
-    console.warn("!!! e2e: SKIPPED: no chromium found. Install Debian's chromium or set CHROMIUM_PATH.");
-    console.warn('!'.repeat(78) + '\n');
-    console.log('0 passed, 0 failed (browser journeys skipped)');
-    return;
+  let executablePath;
+  try {
+    executablePath = ensureChromium();
+  } catch (error) {
+    console.error(`e2e: ${error.message}`);
+    process.exit(1);
   }
 
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -86,7 +81,12 @@ async function main() {
   const journeys = await loadJourneys(process.argv.slice(2));
   const backend = await startBackend();
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  // The pop-up blocker stays on, as in a customer's browser: Playwright turns it off by default.
+  const browser = await chromium.launch({
+    executablePath,
+    args: CHROMIUM_ARGS,
+    ignoreDefaultArgs: ['--disable-popup-blocking'],
+  });
 
   let passed = 0;
   let failed = 0;

@@ -13,7 +13,7 @@ const ADDED_TO_CART_TEXT = 'Thêm vào giỏ hàng thành công \n Vui lòng ki�
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name, exact = true) => visible(page.getByRole('button', { name, exact })).first();
 
-/** Empties the customer's cart on the backend, whatever earlier journeys left in it. */
+/** Empties the customer's cart on the backend, whatever earlier journeys left in it (or the screen shows). */
 async function emptyCart(origin) {
   const login = await fetch(`${origin}/api/userlogin`, {
     method: 'POST',
@@ -36,6 +36,37 @@ async function signIn(page, origin) {
 }
 
 export const journeys = [
+  {
+    name: 'a cart change the backend refuses is told in Vietnamese, and the row stays',
+    async run({ page, origin }) {
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.dismiss();
+      });
+      await emptyCart(origin);
+      await signIn(page, origin);
+      await page.getByRole('tab', { name: 'SẢN PHẨM', exact: true }).click();
+      await button(page, 'Hệ thống báo động').click();
+      await button(page, 'Tủ trung tâm báo động').click();
+      await button(page, PRODUCT).click();
+      const addedDialog = page.waitForEvent('dialog');
+      await button(page, 'MUA').click();
+      await addedDialog;
+      await page.getByRole('tab', { name: 'TRANG CHỦ', exact: true }).click();
+      await button(page, 'Giỏ hàng, 1 sản phẩm').click();
+      await visible(page.getByTestId('cart-row')).first().waitFor();
+
+      // The row leaves the cart behind the screen's back (another phone of the same customer).
+      await emptyCart(origin);
+      const refused = page.waitForResponse((response) => response.url().endsWith('/api/updateitem'));
+      const refusal = page.waitForEvent('dialog');
+      await button(page, `Thêm một ${PRODUCT}`).click();
+      assert.equal((await refused).status(), 404);
+      assert.equal((await refusal).message(), 'Không tìm thấy sản phẩm trong giỏ hàng');
+      assert.equal(await visible(page.getByTestId('cart-row')).count(), 1);
+    },
+  },
   {
     name: 'a customer buys from the product page, raises the quantity in the cart, orders and sees the order',
     async run({ page, origin, screen }) {

@@ -3,7 +3,8 @@
 // the web build that `npm start` and the browser journeys serve keeps no maps), then checks from the
 // maps that each platform runs its own files: every port's implementation for that platform is in its
 // bundle, together with the libraries that implementation imports, and no file meant for the other
-// platform, nor a shared stand-in that the platform's own file should have replaced, is.
+// platform, nor a shared stand-in that the platform's own file should have replaced, is. Every
+// dependency of the app must be in one of the bundles or be a config plugin of the build.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -35,9 +36,9 @@ function holdsPackage(sources, name) {
 }
 
 let misses = 0;
-function report(ok, what) {
+function report(ok, what, detail = '') {
   if (!ok) misses += 1;
-  console.log(`  ${ok ? 'ok  ' : 'MISS'} ${what}`);
+  console.log(`  ${ok ? 'ok  ' : 'MISS'} ${what}${detail ? ` (${detail})` : ''}`);
 }
 
 function checkPlatform(platform, exportDir, otherPlatformPackages) {
@@ -55,6 +56,35 @@ function checkPlatform(platform, exportDir, otherPlatformPackages) {
     for (const name of importedPackages(file)) report(holdsPackage(sources, name), `holds ${name} (${file})`);
   }
   for (const name of otherPlatformPackages) report(!holdsPackage(sources, name), `does not hold ${name}`);
+  return sources;
+}
+
+/** Config plugins named in app.json or app.config.ts: packages the build uses without bundling them. */
+function configPluginPackages() {
+  const appJson = JSON.parse(fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
+  const named = (appJson.expo?.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+  const appConfig = fs.readFileSync(path.join(projectRoot, 'app.config.ts'), 'utf8');
+  for (const [, name] of appConfig.matchAll(/^\s*\[?\s*'([^'./][^']*)',\s*\{/gm)) named.push(name);
+  return new Set(named);
+}
+
+/** Dependencies that the tools use rather than the bundles, with the reason. */
+const TOOL_PACKAGES = {
+  '@expo/metro-runtime': "the development server's runtime, loaded by expo's Metro configuration",
+};
+
+/** Every dependency of the app is bundled for a platform or used by the build as a config plugin. */
+function checkDependenciesUsed(bundles) {
+  const { dependencies = {} } = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
+  const plugins = configPluginPackages();
+  const unused = Object.keys(dependencies).filter(
+    (name) =>
+      !(name in TOOL_PACKAGES) &&
+      !plugins.has(name) &&
+      !bundles.some((sources) => holdsPackage(sources, name)),
+  );
+  console.log('\ndependencies');
+  report(unused.length === 0, 'every dependency is in a bundle or is a config plugin', unused.join(', '));
 }
 
 /** Packages that only one platform's port files import: the other platform must not carry them. */
@@ -73,8 +103,9 @@ async function main() {
       buildAndroidBundle({ quiet: true }),
       exportWithSourceMaps('web', webDir, { quiet: true }),
     ]);
-    checkPlatform('android', androidOutputDir, []);
-    checkPlatform('web', webDir, packagesOnlyFor('android'));
+    const android = checkPlatform('android', androidOutputDir, []);
+    const web = checkPlatform('web', webDir, packagesOnlyFor('android'));
+    checkDependenciesUsed([android, web]);
   } finally {
     fs.rmSync(webDir, { recursive: true, force: true });
   }

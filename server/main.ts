@@ -13,6 +13,12 @@ async function main() {
   const accounts = options.demoAccounts!;
   console.log(`Zorvan reference backend at ${address}/ (API ${address}/api/, files ${address}/Images/)`);
   console.log(`Database: ${resolve(options.databasePath)}${firstStart ? ' (created and seeded)' : ''}`);
+  // Reset mails and HTML pictures carry this address; behind a proxy it must be the public one.
+  console.log(
+    options.publicOrigin
+      ? `Public address: ${options.publicOrigin}`
+      : `Public address: ${address} (set PUBLIC_ORIGIN when the app reaches this server under another address)`,
+  );
   const webDir = options.webDir ? resolve(options.webDir) : null;
   console.log(
     webDir && existsSync(resolve(webDir, 'index.html'))

@@ -23,6 +23,7 @@ describe('the import rules that hold the layers', () => {
     ['src/api/HttpClient.ts', "import { rootReducer } from '../state/rootReducer';"],
     ['src/config/config.ts', "import { ApiConfig } from '../api/ApiConfig';"],
     ['src/platform/push/impl.native.ts', "import { Creators } from '../../state/creators';"],
+    ['src/utils/sleep.ts', "import { gotoRoute } from '../navigation/NavigationService';"],
     ['src/screens/CartScreen/CartScreen.tsx', "import * as SecureStore from 'expo-secure-store';"],
     ['src/components/HeaderBar.tsx', "import { File } from 'expo-file-system/next';"],
     ['src/navigation/RootNavigatorHost.tsx', "import { BackHandler } from 'react-native';"],

@@ -9,6 +9,12 @@ export interface BenchBackendOptions {
   webDir?: string;
   /** When set, each search is answered after a random delay in [min, max] ms. */
   searchDelayMs?: [number, number];
+  /** Proxies whose forwarded addresses count: the sign-in bench speaks for many clients through it. */
+  trustProxy?: string[];
+  /** SQLite's commit sync, to measure what FULL costs against NORMAL. */
+  synchronous?: 'FULL' | 'NORMAL';
+  /** Many customers from this one machine: registration and sign-in ceilings per address lifted. */
+  liftAddressLimits?: boolean;
 }
 
 export interface BenchBackend {
@@ -28,7 +34,12 @@ export async function startBenchBackend(options: BenchBackendOptions): Promise<B
     webDir: options.webDir ?? null,
     demoAccounts: demoAccountsFrom({}),
     devOrigins: [],
+    trustProxy: options.trustProxy,
+    ...(options.liftAddressLimits
+      ? { registerClientLimit: 1_000_000, loginClientFailureLimit: 1_000_000 }
+      : {}),
   });
+  if (options.synchronous) app.db.pragma(`synchronous = ${options.synchronous}`);
   let searches = 0;
   const delay = options.searchDelayMs;
   app.addHook('onRequest', async (request) => {

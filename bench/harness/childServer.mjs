@@ -6,9 +6,13 @@ import { ROOT } from './paths.mjs';
 const START_TIMEOUT_MS = 60_000;
 
 /** Runs `node [--import tsx] file`; resolves with the READY record and a stop function. */
-export function startChildServer(file) {
+export function startChildServer(file, env = {}) {
   const args = file.endsWith('.ts') ? ['--import', 'tsx', file] : [file];
-  const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['pipe', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, args, {
+    cwd: ROOT,
+    stdio: ['pipe', 'pipe', 'inherit'],
+    env: { ...process.env, ...env },
+  });
   return new Promise((resolve, reject) => {
     let buffered = '';
     const timer = setTimeout(() => {

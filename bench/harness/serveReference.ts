@@ -10,7 +10,14 @@ import { startBenchBackend } from './benchBackend';
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'zorvan-bench-db-'));
   const catalogue = await createBenchDatabase(dir);
-  const backend = await startBenchBackend({ databasePath: catalogue.databasePath });
+  const env = process.env;
+  const backend = await startBenchBackend({
+    databasePath: catalogue.databasePath,
+    trustProxy: env.BENCH_TRUST_PROXY ? env.BENCH_TRUST_PROXY.split(',') : undefined,
+    synchronous:
+      env.BENCH_SYNCHRONOUS === 'NORMAL' ? 'NORMAL' : env.BENCH_SYNCHRONOUS === 'FULL' ? 'FULL' : undefined,
+    liftAddressLimits: env.BENCH_LIFT_ADDRESS_LIMITS === '1',
+  });
   const stop = async () => {
     await backend.close();
     rmSync(dir, { recursive: true, force: true });

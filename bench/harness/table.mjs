@@ -2,7 +2,10 @@ const COLUMNS = ['figure', 'value', 'reference', 'ratio', 'target', 'pass'];
 
 function cell(row, column) {
   if (column === 'ratio') return Number.isFinite(row.ratio) ? row.ratio.toFixed(2) : '-';
-  if (column === 'pass') return row.pass === true ? 'yes' : row.pass === false ? 'NO' : 'not measured';
+  if (column === 'pass') {
+    if (row.pass === undefined) return 'shown';
+    return row.pass === true ? 'yes' : row.pass === false ? 'NO' : 'not measured';
+  }
   return String(row[column] ?? '');
 }
 
@@ -18,7 +21,10 @@ export function notMeasured(figures, why) {
   }));
 }
 
-/** One plain-text table, a row per figure; `pass` is true, false or null (not measured). */
+/**
+ * One plain-text table, a row per figure; `pass` is true, false, null (not measured) or left out for a
+ * figure that is shown without a target (a cost to weigh, not a limit).
+ */
 export function printTable(rows) {
   const lines = [COLUMNS, ...rows.map((row) => COLUMNS.map((column) => cell(row, column)))];
   const widths = COLUMNS.map((_, index) => Math.max(...lines.map((line) => line[index].length)));

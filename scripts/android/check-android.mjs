@@ -299,6 +299,14 @@ async function checkGeneratedProject(copy, expected) {
       stringValue('facebook_client_token') === expected.facebookClientToken,
     'Facebook client token from configuration',
   );
+  // With auto-init off the SDK stays short of its full setup until the app's Facebook port finishes it
+  // (Settings.initializeSDK) before the first login; nothing is sent to Facebook before that.
+  check(
+    metaData(application, 'com.facebook.sdk.AutoInitEnabled') === 'false' &&
+      metaData(application, 'com.facebook.sdk.AutoLogAppEventsEnabled') === 'false' &&
+      metaData(application, 'com.facebook.sdk.AdvertiserIDCollectionEnabled') === 'false',
+    'Facebook SDK: auto-init, automatic app events and advertiser id collection off',
+  );
   check(
     stringValue('fb_login_protocol_scheme') === `fb${expected.facebookAppId}`,
     'Facebook login redirect scheme',

@@ -1,14 +1,8 @@
-/** Standard PDF fonts carry no Vietnamese letters: documents are written with the marks taken off. */
-export function foldToAscii(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/đ/g, 'd')
-    .replace(/Đ/g, 'D')
-    .replace(/[^\x20-\x7e]/g, '?');
-}
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 
-const escapePdfText = (text: string) => foldToAscii(text).replace(/[\\()]/g, (c) => `\\${c}`);
+import fontkit from '@pdf-lib/fontkit';
+import { PDFDocument, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
 
 export interface PdfDocument {
   title: string;
@@ -17,46 +11,82 @@ export interface PdfDocument {
   floorPlan?: boolean;
 }
 
-/** A one-page A4 PDF with a title, lines of text and optionally a floor plan. */
-export function makePdf(document: PdfDocument): Buffer {
-  const ops: string[] = [
-    'BT',
-    '/F2 18 Tf',
-    '56 780 Td',
-    `(${escapePdfText(document.title)}) Tj`,
-    '/F1 11 Tf',
-  ];
-  for (const line of document.lines) ops.push('0 -20 Td', `(${escapePdfText(line)}) Tj`);
-  ops.push('ET', '0.2 0.45 0.7 RG', '2 w', '56 790 m 539 790 l S');
-  if (document.floorPlan) {
-    ops.push('0 0 0 RG', '1.5 w', '80 200 430 320 re S', '80 380 m 300 380 l S', '300 200 m 300 520 l S');
-    ops.push(
-      '0.8 0.1 0.1 rg',
-      '120 450 8 8 re f',
-      '400 300 8 8 re f',
-      '200 250 8 8 re f',
-      '460 480 8 8 re f',
-    );
+// DejaVu Sans carries every Vietnamese letter with its marks; only the glyphs a document uses are
+// embedded, so each file stays a few kilobytes.
+// From __filename: tsx sets it for this module however it was loaded.
+const require = createRequire(__filename);
+const fontFile = (name: string) => require.resolve(`dejavu-fonts-ttf/ttf/${name}`);
+let font: Uint8Array | undefined;
+/** One typeface for title and text: reading a font's layout tables is most of a document's cost. */
+function fontBytes(): Uint8Array {
+  font ??= readFileSync(fontFile('DejaVuSans.ttf'));
+  return font;
+}
+
+const A4: [number, number] = [595, 842];
+const MARGIN = 56;
+const BRAND = rgb(0.2, 0.45, 0.7);
+const MARK = rgb(0.8, 0.1, 0.1);
+
+/** The lines of `text` that fit `width` at `size`, broken between words. */
+function wrap(text: string, font: PDFFont, size: number, width: number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter(Boolean)) {
+    const next = line ? `${line} ${word}` : word;
+    if (line && font.widthOfTextAtSize(next, size) > width) {
+      lines.push(line);
+      line = word;
+    } else line = next;
   }
-  const stream = ops.join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R ' +
-      '/Resources << /Font << /F1 5 0 R /F2 6 0 R >> >> >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(Buffer.byteLength(body, 'latin1'));
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  return [...lines, line];
+}
+
+function drawFloorPlan(page: PDFPage) {
+  const wall = { borderColor: rgb(0, 0, 0), borderWidth: 1.5 };
+  page.drawRectangle({ x: 80, y: 200, width: 430, height: 320, ...wall });
+  page.drawLine({ start: { x: 80, y: 380 }, end: { x: 300, y: 380 }, thickness: 1.5 });
+  page.drawLine({ start: { x: 300, y: 200 }, end: { x: 300, y: 520 }, thickness: 1.5 });
+  for (const [x, y] of [
+    [120, 450],
+    [400, 300],
+    [200, 250],
+    [460, 480],
+  ]) {
+    page.drawRectangle({ x, y, width: 8, height: 8, color: MARK });
+  }
+}
+
+/** A one-page A4 PDF with a title, lines of text in full Vietnamese and optionally a floor plan. */
+export async function makePdf(document: PdfDocument): Promise<Buffer> {
+  const pdf = await PDFDocument.create();
+  pdf.registerFontkit(fontkit);
+  pdf.setTitle(document.title);
+  pdf.setLanguage('vi');
+  const regular = await pdf.embedFont(fontBytes(), { subset: true });
+  const page = pdf.addPage(A4);
+  const width = A4[0] - 2 * MARGIN;
+
+  let y = 780;
+  for (const line of wrap(document.title, regular, 18, width)) {
+    page.drawText(line, { x: MARGIN, y, size: 18, font: regular, color: BRAND });
+    y -= 24;
+  }
+  page.drawLine({
+    start: { x: MARGIN, y: 800 },
+    end: { x: A4[0] - MARGIN, y: 800 },
+    thickness: 2,
+    color: BRAND,
   });
-  const xrefAt = Buffer.byteLength(body, 'latin1');
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xrefAt}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+  y -= 6;
+  for (const text of document.lines) {
+    for (const line of wrap(text, regular, 11, width)) {
+      page.drawText(line, { x: MARGIN, y, size: 11, font: regular });
+      y -= 18;
+    }
+  }
+  if (document.floorPlan) drawFloorPlan(page);
+  // Plain objects rather than object streams, so the oldest phone viewers read them too; a page this
+  // small is written in one go.
+  return Buffer.from(await pdf.save({ useObjectStreams: false, objectsPerTick: Infinity }));
 }

@@ -2,6 +2,7 @@ import { nowText, type Db } from '../db/open';
 import { searchKey } from '../db/searchText';
 import { makePdf } from '../media/pdf';
 import { drawPicture, type Motif } from '../media/pictures';
+import { passwordProblem } from '../security/passwordRule';
 import { hashPassword } from '../security/passwords';
 import { unguessableName } from '../security/tokens';
 import type { DemoAccountSettings } from '../settings';
@@ -19,7 +20,7 @@ import {
 } from './content';
 import { alarmAt, customers } from './customers';
 
-type FileRow = { path: string; type: string; body: Buffer; private: boolean };
+type FileRow = { path: string; type: string; body: Buffer | Promise<Buffer>; private: boolean };
 
 const pictureCache = new Map<string, Buffer>();
 function picture(motif: Motif, hue: number, width?: number, height?: number): Buffer {
@@ -33,7 +34,7 @@ function picture(motif: Motif, hue: number, width?: number, height?: number): Bu
 }
 
 const png = (path: string, body: Buffer): FileRow => ({ path, type: 'image/png', body, private: false });
-const pdf = (path: string, body: Buffer, isPrivate: boolean): FileRow => ({
+const pdf = (path: string, body: Promise<Buffer>, isPrivate: boolean): FileRow => ({
   path,
   type: 'application/pdf',
   body,
@@ -86,7 +87,7 @@ function seedCatalogue(db: Db, files: FileRow[]): Map<string, number> {
             pdf(
               `Product/${documentFile}`,
               makePdf({
-                title: `${model.code} - Tai lieu ky thuat`,
+                title: `${model.code} - Tài liệu kỹ thuật`,
                 lines: [model.title, model.brief, ...model.specs.map(([k, v]) => `${k}: ${v}`)],
               }),
               false,
@@ -98,13 +99,13 @@ function seedCatalogue(db: Db, files: FileRow[]): Map<string, number> {
             pdf(
               `Product/${guideFile}`,
               makePdf({
-                title: `${model.code} - Huong dan lap dat`,
+                title: `${model.code} - Hướng dẫn lắp đặt`,
                 lines: [
                   model.title,
-                  'Buoc 1: Tat nguon truoc khi lap dat.',
-                  'Buoc 2: Co dinh thiet bi va dau day theo so do.',
-                  'Buoc 3: Bat nguon, kiem tra den tin hieu.',
-                  'Tong dai ho tro: 1900 6868',
+                  'Bước 1: Tắt nguồn trước khi lắp đặt.',
+                  'Bước 2: Cố định thiết bị và đấu dây theo sơ đồ.',
+                  'Bước 3: Bật nguồn, kiểm tra đèn tín hiệu.',
+                  'Tổng đài hỗ trợ: 1900 6868',
                 ],
               }),
               false,
@@ -219,16 +220,16 @@ function seedCustomers(
       ).lastInsertRowid,
     );
     for (const contract of customer.contracts) {
-      const holder = [`Khach hang: ${customer.name}`, `Dia chi: ${customer.address}`];
+      const holder = [`Khách hàng: ${customer.name}`, `Địa chỉ: ${customer.address}`];
       const fileContract = contract.withDocuments
-        ? privateDocument('ServiceContract/', `Hop dong ${contract.contract_id}`, [
+        ? privateDocument('ServiceContract/', `Hợp đồng ${contract.contract_id}`, [
             contract.contract_name,
             ...holder,
-            `Ngay ky: ${contract.created_at.split(' ')[0]}`,
+            `Ngày ký: ${contract.created_at.split(' ')[0]}`,
           ])
         : '';
       const fileMap = contract.withDocuments
-        ? privateDocument('ServiceContract/', `So do lap dat - ${contract.contract_id}`, holder, true)
+        ? privateDocument('ServiceContract/', `Sơ đồ lắp đặt - ${contract.contract_id}`, holder, true)
         : '';
       const contractRow = Number(
         insertContract.run(
@@ -242,16 +243,16 @@ function seedCustomers(
       );
       for (const annex of contract.annexes) {
         const image = privateDocument('ServiceContract/Annex_Contract/', annex, [
-          `Kem theo hop dong ${contract.contract_id}`,
+          `Kèm theo hợp đồng ${contract.contract_id}`,
           ...holder,
         ]);
         insertAnnex.run(contractRow, annex, image);
       }
       for (const invoice of contract.invoices) {
-        const file = privateDocument('ServiceContract/Invoice/', `Hoa don so ${invoice.invoice_num}`, [
-          `Ky cuoc: ${invoice.date}`,
+        const file = privateDocument('ServiceContract/Invoice/', `Hóa đơn số ${invoice.invoice_num}`, [
+          `Kỳ cước: ${invoice.date}`,
           ...holder,
-          invoice.status ? 'Da thanh toan' : 'Chua thanh toan',
+          invoice.status ? 'Đã thanh toán' : 'Chưa thanh toán',
         ]);
         insertInvoice.run(contractRow, invoice.invoice_num, invoice.date, invoice.status, file);
       }
@@ -300,15 +301,28 @@ function seedCustomers(
 
 /** Fills an empty database with the demo catalogue, content, files and the three demo customers. */
 export async function seedDatabase(db: Db, accounts: DemoAccountSettings): Promise<void> {
+  // The demo accounts are held to the rule every customer's password meets.
+  for (const email of accounts.emails) {
+    const problem = passwordProblem(accounts.password, email.trim().toLowerCase());
+    if (problem) throw new Error(`DEMO_PASSWORD is refused for ${email}: ${problem}`);
+  }
   const passwordHashes = await Promise.all(accounts.emails.map(() => hashPassword(accounts.password)));
   const files: FileRow[] = [];
   const insertFile = db.prepare(
     'INSERT OR REPLACE INTO static_files (path, content_type, body, private) VALUES (?, ?, ?, ?)',
   );
-  db.transaction(() => {
+  // One transaction around the rows and the documents written for them, though the documents are
+  // made asynchronously: nothing else uses the database before the server listens.
+  db.exec('BEGIN');
+  try {
     const productIds = seedCatalogue(db, files);
     seedContent(db, files);
     seedCustomers(db, files, accounts, passwordHashes, productIds);
-    for (const file of files) insertFile.run(file.path, file.type, file.body, file.private ? 1 : 0);
-  })();
+    const bodies = await Promise.all(files.map((file) => file.body));
+    files.forEach((file, index) => insertFile.run(file.path, file.type, bodies[index], file.private ? 1 : 0));
+    db.exec('COMMIT');
+  } catch (error) {
+    db.exec('ROLLBACK');
+    throw error;
+  }
 }

@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { PASSWORD_RULE_MESSAGES } from '../security/passwordRule';
@@ -352,6 +355,29 @@ describe('security headers', () => {
   });
 });
 
+describe('the web app’s pages', () => {
+  it('run under a policy that allows scripts from this origin only and no framing', async () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'zorvan-web-'));
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
+    const server = await startTestServer({ webDir });
+    try {
+      for (const path of ['/', '/account/profile']) {
+        const page = await fetch(`${server.origin}${path}`);
+        assert.match(page.headers.get('content-type') ?? '', /text\/html/, path);
+        const policy = page.headers.get('content-security-policy') ?? '';
+        assert.match(policy, /script-src 'self'(;|$)/, path);
+        assert.match(policy, /frame-ancestors 'none'/, path);
+        assert.match(policy, /object-src 'none'/, path);
+        assert.equal(page.headers.get('referrer-policy'), 'no-referrer', path);
+        assert.equal(page.headers.get('x-content-type-options'), 'nosniff', path);
+      }
+    } finally {
+      await server.close();
+      rmSync(webDir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('the request log', () => {
   it('leaves query strings, where reset tokens travel, out of the log', async () => {
     const lines: string[] = [];
@@ -368,5 +394,14 @@ describe('the request log', () => {
     } finally {
       await server.close();
     }
+  });
+});
+
+describe('the demo accounts', () => {
+  it('are seeded only with a password that meets the rule', async () => {
+    await assert.rejects(
+      startTestServer({ demoAccounts: { ...demo, password: '123456' } }),
+      /DEMO_PASSWORD is refused/,
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { nodeFetch } from '../testSupport/nodeFetch';
+import { createNodeFetch, nodeFetch } from '../testSupport/nodeFetch';
 import {
   AppError,
   CodedError,
@@ -160,15 +160,25 @@ describe('replies', () => {
     ['401 with quiet', 401, 'Unauthorized', true],
     ['302', 302, 'Found', false],
   ])(
-    'a %s reply with JSON fails with the status text and drops the body',
+    'a %s reply with JSON fails with the status text; the body is not the result',
     async (_case, status, text, quiet) => {
-      handler = json(status, { message: 'secret detail' }, text);
-      const failure = await get(`${origin}/api/x`, undefined, quiet).catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(HttpStatusError);
-      const error = failure as HttpStatusError;
-      expect(error.message).toBe(text);
-      expect(error.data).toEqual([text]);
-      expect(error.response.status).toBe(status);
+      // A browser over HTTP/1.1 hands the reason phrase over; the phone hands over none.
+      for (const [transport, shown] of [
+        [createNodeFetch({ statusText: 'as sent' }), text],
+        [nodeFetch, ''],
+      ] as const) {
+        setHttpTransport(transport);
+        handler = json(status, { message: 'secret detail' }, text);
+        const failure = await get(`${origin}/api/x`, undefined, quiet).catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(HttpStatusError);
+        const error = failure as HttpStatusError;
+        expect(error.message).toBe(shown);
+        expect(error.data).toEqual([shown]);
+        expect(error.response.status).toBe(status);
+        // Kept for the words shown to the customer, never handed over as the call's result.
+        expect(error.reply).toEqual({ message: 'secret detail' });
+      }
+      setHttpTransport(recordingFetch);
     },
   );
 });

@@ -41,25 +41,50 @@ export class CodedError extends Error {
 
 export class AppError extends CodedError {}
 
-/** A reply outside 200–299: the message is the status text, the body is dropped. */
+/**
+ * A reply outside 200–299: the message is the status text (blank on the phone, whose networking has
+ * none), and the call's result is not the body. The parsed body stays at hand as `reply`, so that what
+ * the customer is told can be the server's own words.
+ */
 export class HttpStatusError extends Error {
   response: Response;
   data: string[];
+  reply: unknown;
 
-  constructor(response: Response) {
+  constructor(response: Response, reply?: unknown) {
     super(response.statusText);
     this.name = 'HttpStatusError';
     this.response = response;
     this.data = [response.statusText];
+    this.reply = reply;
   }
 }
 
 /** No reply within the time limit: the request was aborted so the caller is not left waiting. */
 export class RequestTimeoutError extends Error {
+  url: string;
+  ms: number;
+
   constructor(url: string, ms: number) {
     super(`No reply from ${url} within ${ms} ms`);
     this.name = 'RequestTimeoutError';
+    this.url = url;
+    this.ms = ms;
   }
+}
+
+// The transport's own errors reach callers unchanged; they are only remembered as such, because their
+// kind and wording differ between the phone, the browser and Node.
+const transportFailures = new WeakSet<object>();
+
+/** Whether the network layer itself failed (no connection, refused, aborted) rather than the reply. */
+export function isTransportFailure(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && transportFailures.has(error);
+}
+
+function rememberTransportFailure(error: unknown): never {
+  if (typeof error === 'object' && error !== null) transportFailures.add(error);
+  throw error;
 }
 
 let store: TokenSource | undefined;
@@ -96,9 +121,9 @@ export function showNotifyError(_error: Error): void {}
 /** Every status outside 200–299 fails; `quiet` only keeps a 401 away from the notification hook. */
 export function checkResponse(reply: HttpReply, quiet = false): unknown {
   const { status } = reply.response;
-  if (status === UNAUTHORIZED && !quiet) throw new HttpStatusError(reply.response);
+  if (status === UNAUTHORIZED && !quiet) throw new HttpStatusError(reply.response, reply.data);
   if (status < 200 || status >= 300) {
-    const error = new HttpStatusError(reply.response);
+    const error = new HttpStatusError(reply.response, reply.data);
     showNotifyError(error);
     throw error;
   }
@@ -118,9 +143,14 @@ async function send(url: string, init: RequestInit, quiet: boolean): Promise<unk
     }, limit);
   });
   const exchange = (async () => {
-    const response = await fetchImpl(url, { ...init, credentials: SAME_ORIGIN, signal: controller.signal });
+    const response = await fetchImpl(url, {
+      ...init,
+      credentials: SAME_ORIGIN,
+      signal: controller.signal,
+    }).catch(rememberTransportFailure);
+    const body = await response.text().catch(rememberTransportFailure);
     // The body is parsed before the status is looked at: a reply that is not JSON fails as such.
-    const data: unknown = JSON.parse(await response.text());
+    const data: unknown = JSON.parse(body);
     return checkResponse({ response, data }, quiet);
   })();
   try {

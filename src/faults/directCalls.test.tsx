@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { isCustomerText } from '../api/failureMessage';
 import { setRequestTimeout } from '../api/HttpClient';
 import { keyValueStorePort } from '../platform/storage';
 import { memoryKeyValueStore } from '../platform/storage/memory';
@@ -123,6 +124,27 @@ async function runCase(row: DirectCallRow, run: (store: AppStore, handled: () =>
   tally.passed += 1;
 }
 
+/** Every text an alert puts in front of the customer: its title and message, and its buttons' labels. */
+function shownTexts(alerts: unknown[][]): string[] {
+  return alerts.flatMap(([title, message, buttons]) => [
+    title,
+    ...(message === undefined ? [] : [message]),
+    ...(Array.isArray(buttons) ? buttons.map((button: { text?: unknown }) => button.text) : []),
+  ]) as string[];
+}
+
+// Words of the HTTP stack's and the libraries' own reports, which a shown text must never carry.
+const ENGLISH =
+  /\b(the|from|within|request|failed|error|not found|unauthorized|internal|network|timed?|aborted|unexpected|token|json|ms)\b/i;
+
+function expectCustomerText(text: string) {
+  // "OK" is the alert's dismiss button, the one word the account forms' alert has always shown.
+  if (text === 'OK') return;
+  expect([text, isCustomerText(text)]).toEqual([text, true]);
+  expect(text).not.toMatch(/http/i);
+  expect(text).not.toMatch(ENGLISH);
+}
+
 const wireReply = (fault: WireFault): LoopbackReply | 'refused' =>
   fault === 'connection refused' ? 'refused' : faultReply(fault);
 
@@ -135,6 +157,7 @@ describe.each(Object.entries(directCallRows))('%s', (_name, row) => {
       alerts.restore();
 
       expect(alerts.shown).toEqual(row.failureAlerts(fault));
+      for (const text of shownTexts(alerts.shown)) expectCustomerText(text);
       expectStoreUnchanged(before, store.getState());
       row.keeps();
       await expectGoodAnswerLands(row, store, handled, row.good);

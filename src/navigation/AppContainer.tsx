@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 
 import { getAppInProcessing } from '../state/application';
 import { Theme } from '../theme';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { initialSafeArea } from './initialSafeArea';
 import { RootNavigatorHost } from './RootNavigatorHost';
 import { SpinnerOverlay } from './SpinnerOverlay';
@@ -29,7 +30,9 @@ export function AppContainer(): React.JSX.Element {
           {/* While busy the screens beneath take no touch, however it is delivered. */}
           {/* The screens are the page's main content, for screen readers in the browser. */}
           <View role="main" style={[styles.fill, inProcessing && styles.untouchable]}>
-            <RootNavigatorHost theme={navigationTheme} />
+            <AppErrorBoundary>
+              <RootNavigatorHost theme={navigationTheme} />
+            </AppErrorBoundary>
           </View>
           <SpinnerOverlay show={inProcessing} />
         </View>

@@ -12,6 +12,7 @@ import type { RootState } from '../state/rootReducer';
 import { getUserToken } from '../state/auth';
 import { getUserInfo } from '../state/userInfo';
 import { backKeyPort } from '../platform/backKey';
+import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
 import { createAppRouter } from './createAppRouter';
@@ -60,6 +61,8 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   }, []);
 
   useEffect(() => {
+    // Before the restore below can bring back a session that the profile's sign-out must end.
+    configureGoogleSignIn();
     actions.checkLogin();
     actions.fetchDataUserInfoRequest();
     void registerForPushMessages(() => getUserInfo(store.getState())).then((listener) => {

@@ -40,6 +40,9 @@ export function foregroundNotificationFor(
   };
 }
 
+/** The push clients this process has registered with. */
+const registeredClients = new WeakSet<object>();
+
 type GetUser = () => Parameters<typeof isMonitoredUser>[0];
 
 /**
@@ -66,6 +69,8 @@ export function handlePushMessage(message: PushMessage, getUser: GetUser): void 
 export async function registerForPushMessages(getUser: GetUser): Promise<PushSubscription | null> {
   try {
     const push = pushPort.current();
+    // The app drawn again after a render error keeps the handlers it has: one per message, not two.
+    if (registeredClients.has(push)) return null;
     await push.createChannel(NOTIFICATION_CHANNEL);
     await push.requestPermission();
     const token = await push.getToken();
@@ -74,6 +79,7 @@ export async function registerForPushMessages(getUser: GetUser): Promise<PushSub
       .setItem(TOKEN_DEVICE, token)
       .catch(() => {});
     push.onMessage((message) => handlePushMessage(message, getUser));
+    registeredClients.add(push);
     // A refreshed token is handed to the backend with the next start's registration, not now.
     return push.onTokenRefresh(() => {});
   } catch {

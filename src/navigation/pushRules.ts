@@ -1,4 +1,9 @@
+import type { SagaIterator } from 'redux-saga';
+import { call, select } from 'redux-saga/effects';
+
 import { pushPort } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
+import { getUserInfo } from '../state/userInfo';
 import type { UserRecord } from '../state/userInfo/types';
 import { userTypeOf } from '../state/userInfo/userType';
 import { gotoRoute, navigateAction } from './NavigationService';
@@ -14,12 +19,20 @@ export function openAlertHistory(): void {
   gotoRoute(ACCOUNT_TAB_SCREEN, { gotoAlertHistory: true }, navigateAction(ALERT_HISTORY_SUBTAB, { id: 0 }));
 }
 
+function askLaunchMessage(): Promise<PushMessage | null> {
+  return pushPort.current().getInitialNotification();
+}
+
 /**
  * When the app was launched by tapping a notification from the monitoring centre and the restored user
- * is monitored, opens the alarm history. A failing push client fails the caller (the sign-in restore).
+ * is monitored, opens the alarm history. Written as steps of the restore, so that a newer restore that
+ * cancels this one also stops it before it navigates. The push client is asked first and the user
+ * record read after its answer, so the record is the latest one. A failing push client fails the restore.
  */
-export async function applyLaunchRule(getUser: () => UserRecord | null | undefined): Promise<void> {
-  const message = await pushPort.current().getInitialNotification();
-  const user = getUser();
-  if (message && message.opened_from_tray && message.from && isMonitoredUser(user)) openAlertHistory();
+export function* applyLaunchRule(): SagaIterator {
+  const message: PushMessage | null = yield call(askLaunchMessage);
+  const user: UserRecord | null = yield select(getUserInfo);
+  if (message && message.opened_from_tray && message.from && isMonitoredUser(user)) {
+    yield call(openAlertHistory);
+  }
 }

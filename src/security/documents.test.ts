@@ -62,22 +62,28 @@ describe('where documents land on the phone', () => {
       jest.restoreAllMocks();
     });
 
-    it('keeps a plain file name inside the private folder', async () => {
-      backend.route('/Images/Product/huong-dan.pdf', { text: '%PDF-1.4' });
+    it.each([
+      ['huong-dan.pdf', '/Images/Product/huong-dan.pdf', `${FOLDER}/huong-dan.pdf`],
+      // A sub-folder relative to the document address gets a folder of its own inside the private one.
+      ['2019/HD 01.pdf', '/Images/Product/2019/HD%2001.pdf', `${FOLDER}/2019/HD%2001.pdf`],
+    ])('keeps the name %p inside the private folder', async (name, served, stored) => {
+      backend.route(served, { text: '%PDF-1.4' });
       expect(getDownloadPath()).toBe(FOLDER);
       const store = configureStore();
-      store.dispatch(Creators.fetchDownloadFileRequest('huong-dan.pdf'));
+      store.dispatch(Creators.fetchDownloadFileRequest(name));
       for (let waited = 0; files.files.size === 0 && waited < 2000; waited += 10) {
         await new Promise((resolve) => setTimeout(resolve, 10));
       }
-      expect([...files.files.keys()]).toEqual([`${FOLDER}/huong-dan.pdf`]);
+      expect([...files.files.keys()]).toEqual([stored]);
     });
 
     it.each([
       '../../shared_prefs/RKStorage.xml',
       '../files2/x.pdf',
       '/sdcard/Download/x.pdf',
-      'sub/x.pdf',
+      '..%2F..%2Fshared_prefs%2FRKStorage.xml',
+      '%2e%2e/files2/x.pdf',
+      'x.pdf#.png',
       '..\\..\\x.pdf',
       '..',
       '',

@@ -3,6 +3,7 @@ import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
 import { setStore } from '../api/HttpClient';
 import { rootReducer } from './rootReducer';
+import { createRunFailures, RUN_FAILURES } from './core/runFailures';
 import { rootWorker } from './rootWorker';
 
 export interface StoreOptions {
@@ -12,8 +13,12 @@ export interface StoreOptions {
 
 /** Creates the app's one store: the worker middleware as its only extension, the watchers running. */
 export function configureStore(options: StoreOptions = {}) {
-  const workerMiddleware = createSagaMiddleware({ sagaMonitor: options.sagaMonitor });
-  const store = createStore(rootReducer, applyMiddleware(workerMiddleware));
+  const runFailures = createRunFailures();
+  const workerMiddleware = createSagaMiddleware({
+    sagaMonitor: options.sagaMonitor,
+    context: { [RUN_FAILURES]: runFailures },
+  });
+  const store = Object.assign(createStore(rootReducer, applyMiddleware(workerMiddleware)), { runFailures });
   workerMiddleware.run(rootWorker);
   setStore(store);
   return store;

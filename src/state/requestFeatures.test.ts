@@ -217,7 +217,10 @@ describe('each request feature', () => {
     await settle(row.path);
     const failures = recorder.ofType(typeOf(row, 'FAILED'));
     expect(failures).toHaveLength(row.failureDispatched ? 1 : 0);
-    if (row.failureDispatched) expect((failures[0].error as Error).message).toBe('Internal Server Error');
+    // The phone's networking has no status text: the status error's message is blank there.
+    if (row.failureDispatched) {
+      expect(failures[0].error).toMatchObject({ message: '', data: [''], response: { status: 500 } });
+    }
     expect(recorder.ofType(typeOf(row, 'SUCCESS'))).toHaveLength(0);
     expect(store.getState()).toBe(before);
   });

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT, TIME_LIMIT_TEXT } from '../api/failureMessage';
+
 import {
   CART,
   MAIN_ACCOUNT_TAB_SCREEN,
@@ -18,7 +20,7 @@ import { SIGN_UP_FAILED } from '../screens/SignUpScreen/signUpChecks';
 import type { AppStore } from '../state/configureStore';
 import type { Loopback } from './storeTestKit';
 import type { AlertCall } from './directCallTestKit';
-import type { WireFault } from './faultKit';
+import { REFUSAL_REASON, SERVER_ERROR_WORDS, SIGNED_OUT_WORDS, type WireFault } from './faultKit';
 
 /** What a row's checks can look at while its case runs. */
 export interface CaseContext {
@@ -74,14 +76,23 @@ export const cartReply = (qty: number) => ({ cart: { 7: cartRow(qty) }, total: '
 const EMPTY_CART = { cart: [], total: '0', totalqty: 0 };
 export const PRODUCT = { id: 7, title: 'Đầu báo khói ZV-S1', price: 450000, qty: 3 };
 
-/** What the app tells the user about a failed cart change: the error's own description. */
-const cartFailureAlert = (fault: WireFault): AlertCall[] => {
-  if (fault === '500 with JSON') return [['Internal Server Error']];
-  if (fault === '401') return [['Unauthorized']];
-  return [[expectText()]];
+/** What the customer reads about a failed call with no text of its own: the server's words, else the cause. */
+const shownFor: Record<WireFault, string> = {
+  'connection refused': NO_CONNECTION_TEXT,
+  '500 with JSON': SERVER_ERROR_WORDS,
+  '200 not JSON': SERVER_ERROR_TEXT,
+  '401': SIGNED_OUT_WORDS,
+  '400 with a reason': REFUSAL_REASON,
+  'no answer': TIME_LIMIT_TEXT,
 };
-// A non-empty text: the client's or the socket's description of the failure.
-const expectText = () => expect.stringMatching(/\S/);
+const cartFailureAlert = (fault: WireFault): AlertCall[] => [[shownFor[fault]]];
+
+/** A screen's own failure text, followed by the server's reason when it refused what was sent. */
+function quotedWithReason(quoted: string, fault: WireFault): string {
+  if (fault === '401') return `${quoted}\n${SIGNED_OUT_WORDS}`;
+  if (fault === '400 with a reason') return `${quoted}\n${REFUSAL_REASON}`;
+  return quoted;
+}
 
 // A pushed screen is drawn after the one under it, whose fields may carry the same labels.
 const field = (label: string) => screen.getAllByLabelText(label).at(-1)!;
@@ -169,7 +180,7 @@ export const directCallRows: Record<string, DirectCallRow> = {
     press: () => fireEvent.press(screen.getByRole('button', { name: 'GỬI' })),
     good: { message: 'ok' },
     // Nothing was ordered: the customer is told, the cart and its badge stay, the form stays open.
-    failureAlerts: () => [[ORDER_FAILED_TEXT]],
+    failureAlerts: (fault) => [[quotedWithReason(ORDER_FAILED_TEXT, fault)]],
     keeps: () => {
       expect(selectedRoutes()).toContain(ORDER);
       expect(field('Họ và tên')).toHaveDisplayValue(CUSTOMER.name);
@@ -192,7 +203,7 @@ export const directCallRows: Record<string, DirectCallRow> = {
     },
     press: () => fireEvent.press(button('ĐĂNG KÝ')),
     good: { message: 'ok' },
-    failureAlerts: () => [[NOTICE_TITLE, SIGN_UP_FAILED, [{ text: 'OK' }]]],
+    failureAlerts: (fault) => [[NOTICE_TITLE, quotedWithReason(SIGN_UP_FAILED, fault), [{ text: 'OK' }]]],
     keeps: () => {
       for (const [label, text] of Object.entries(SIGN_UP_FIELDS))
         expect(field(label)).toHaveDisplayValue(text);
@@ -213,7 +224,7 @@ export const directCallRows: Record<string, DirectCallRow> = {
     },
     press: () => fireEvent.press(button('CẬP NHẬT')),
     good: { message: 'ok' },
-    failureAlerts: () => [[NOTICE_TITLE, SIGN_UP_FAILED, [{ text: 'OK' }]]],
+    failureAlerts: (fault) => [[NOTICE_TITLE, quotedWithReason(SIGN_UP_FAILED, fault), [{ text: 'OK' }]]],
     keeps: () => {
       expect(field('Họ tên')).toHaveDisplayValue(CUSTOMER.name);
       expect(field('Địa chỉ')).toHaveDisplayValue(NEW_ADDRESS);

@@ -8,25 +8,34 @@ import { WATCHERS } from '../state/rootWorker';
 import type { LoopbackReply } from './storeTestKit';
 
 /** The ways a backend call goes wrong on the wire. */
-export type WireFault = 'connection refused' | '500 with JSON' | '200 not JSON' | '401' | 'no answer';
+export type WireFault =
+  'connection refused' | '500 with JSON' | '200 not JSON' | '401' | '400 with a reason' | 'no answer';
 
 export const WIRE_FAULTS: WireFault[] = [
   'connection refused',
   '500 with JSON',
   '200 not JSON',
   '401',
+  '400 with a reason',
   'no answer',
 ];
+
+/** The words of the server's refusals in the faults above, as the reference backend writes them. */
+export const SERVER_ERROR_WORDS = 'Lỗi máy chủ';
+export const SIGNED_OUT_WORDS = 'Vui lòng đăng nhập';
+export const REFUSAL_REASON = 'Dữ liệu gửi lên không hợp lệ';
 
 /** What the loopback answers for a wire fault ("connection refused" is a closed port instead). */
 export function faultReply(fault: Exclude<WireFault, 'connection refused'>): LoopbackReply {
   switch (fault) {
     case '500 with JSON':
-      return { status: 500, json: { statusCode: 500, message: 'Lỗi máy chủ' } };
+      return { status: 500, json: { statusCode: 500, message: SERVER_ERROR_WORDS } };
     case '200 not JSON':
       return { status: 200, text: '<html><body>502 Bad Gateway</body></html>' };
     case '401':
-      return { status: 401, json: { message: 'Vui lòng đăng nhập' } };
+      return { status: 401, json: { message: SIGNED_OUT_WORDS } };
+    case '400 with a reason':
+      return { status: 400, json: { statusCode: 400, error: 'Bad Request', message: REFUSAL_REASON } };
     case 'no answer':
       // Never answered: the client's time limit ends the call.
       return { hold: new Promise(() => {}) };

@@ -35,9 +35,10 @@ export function recordingTransport(origin: string) {
     const refusal = refused.get(path);
     if (refusal) {
       return Promise.resolve(
+        // As the phone hands a refusal over: no status text, whatever the server's reason phrase.
         new Response(JSON.stringify({ message: refusal.statusText }), {
           status: refusal.status,
-          statusText: refusal.statusText,
+          statusText: '',
         }),
       );
     }

@@ -6,16 +6,5 @@ export { replaceImgSrc } from './replaceImgSrc';
 export { sleep } from './sleep';
 export { textOf } from './textOf';
 export { setItem, getItem, removeItem } from './KeyValueStore';
-export {
-  gotoRoute,
-  back,
-  pop,
-  popToTop,
-  popFrom,
-  setParams,
-  refresh,
-  setNavigator,
-} from '../navigation/NavigationService';
-export { mapParamsToProps } from '../navigation/mapParamsToProps';
 export { MailComposer, buildMailtoUrl, requestMailBody, MAIL_NOT_HANDLED } from './MailComposer';
 export type { MailOptions, MailRecipients } from './MailComposer';

@@ -4,18 +4,21 @@ import type { AddressInfo } from 'node:net';
 
 import { nodeFetch } from '../../testSupport/nodeFetch';
 import { gate, startLoopback, type Loopback } from '../../testSupport/storeTestKit';
+import { alertPort } from '../../platform/alert';
+import { memoryAlert } from '../../platform/alert/memory';
 import { fileViewerPort } from '../../platform/fileViewer';
 import { memoryFileViewer } from '../../platform/fileViewer/memory';
 import { filesPort } from '../../platform/files';
 import { memoryFiles } from '../../platform/files/memory';
 import { storagePermissionPort } from '../../platform/permission';
 import { memoryStoragePermission } from '../../platform/permission/memory';
-import { DownloadItem } from './DownloadItem';
+import { DOWNLOAD_FAILED_TEXT, DownloadItem } from './DownloadItem';
 
 let backend: Loopback;
 let files: ReturnType<typeof memoryFiles>;
 let viewer: ReturnType<typeof memoryFileViewer>;
 let permission: ReturnType<typeof memoryStoragePermission>;
+let alerts: ReturnType<typeof memoryAlert>;
 const restore: (() => void)[] = [];
 const requests: IncomingMessage[] = [];
 
@@ -25,7 +28,13 @@ beforeEach(async () => {
   files = memoryFiles(nodeFetch);
   viewer = memoryFileViewer();
   permission = memoryStoragePermission('authorized');
-  restore.push(filesPort.use(files), fileViewerPort.use(viewer), storagePermissionPort.use(permission));
+  alerts = memoryAlert();
+  restore.push(
+    filesPort.use(files),
+    fileViewerPort.use(viewer),
+    storagePermissionPort.use(permission),
+    alertPort.use(alerts),
+  );
 });
 afterEach(async () => {
   while (restore.length > 0) restore.pop()?.();
@@ -98,7 +107,7 @@ describe('a document row', () => {
     expect(documentRequests()).toEqual([served('chung.pdf')]);
   });
 
-  it.each(['../secret.pdf', 'Invoice/../../a.pdf', 'sub/a.pdf'])(
+  it.each(['../secret.pdf', 'Invoice/../../a.pdf', '..%2F..%2Fa.pdf', '%2e%2e/a.pdf', 'a#1.pdf', 'a?b.pdf'])(
     'never writes outside its folder: %p',
     async (file) => {
       await render(<DownloadItem file={file} name="Hoá đơn" url={base()} />);
@@ -108,8 +117,19 @@ describe('a document row', () => {
       expect(backend.seen).toEqual([]);
       expect(files.files.size).toBe(0);
       expect(viewer.opened).toEqual([]);
+      expect(alerts.shown).toEqual([]);
     },
   );
+
+  it('downloads a document of a sub-folder into the same sub-folder of its own', async () => {
+    backend.route('/Images/Product/2019/HD%20001.pdf', { text: '%PDF 2019' });
+    await render(<DownloadItem file="2019/HD 001.pdf" name="Hợp đồng" url={base()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Hợp đồng' }));
+    await waitFor(() => expect(viewer.opened).toHaveLength(1));
+    expect(viewer.opened[0].path).toBe('/Download/2019/HD 001.pdf');
+    expect(files.files.get('/Download/2019/HD 001.pdf')).toBe('%PDF 2019');
+    expect(files.createdFolders).toContain('/Download/2019');
+  });
 });
 
 describe('a failed download', () => {
@@ -147,6 +167,23 @@ describe('a failed download', () => {
     await waitFor(() => expect(screen.getByTestId('download-picture')).toBeOnTheScreen());
     expect(files.files.size).toBe(0);
     expect(viewer.opened).toEqual([]);
+    expect(alerts.shown).toEqual([{ title: DOWNLOAD_FAILED_TEXT }]);
     await server.close();
+  });
+
+  it('ends the press with a message when the stored copy cannot be looked up', async () => {
+    // On the phone the file library rejects some addresses outright.
+    files.exists = () => Promise.reject(new Error('java.net.URISyntaxException: Illegal character'));
+    serveDocument('a.pdf', 'body');
+    await render(<DownloadItem file="a.pdf" name="Tài liệu kỹ thuật" url={base()} />);
+    const row = screen.getByRole('button', { name: 'Tài liệu kỹ thuật' });
+    fireEvent.press(row);
+    await waitFor(() => expect(alerts.shown).toEqual([{ title: DOWNLOAD_FAILED_TEXT }]));
+    expect(screen.getByTestId('download-picture')).toBeOnTheScreen();
+    expect(documentRequests()).toEqual([]);
+
+    // The row answers the next press again.
+    fireEvent.press(row);
+    await waitFor(() => expect(alerts.shown).toHaveLength(2));
   });
 });

@@ -7,6 +7,7 @@ export function memoryFacebookLogin(
   const requested: string[][] = [];
   let logOuts = 0;
   const port: FacebookLoginPort & { requested: string[][]; logOuts: () => number } = {
+    available: true,
     requested,
     logOuts: () => logOuts,
     async logInWithPermissions(permissions) {

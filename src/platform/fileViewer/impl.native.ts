@@ -1,6 +1,7 @@
 import { viewDocument } from '@react-native-documents/viewer';
 
 import { mimeTypeOf } from './mimeType';
+import { openLater } from './prepared';
 import type { FileViewerPort } from './types';
 
 export const platformFileViewer: FileViewerPort = {
@@ -12,5 +13,8 @@ export const platformFileViewer: FileViewerPort = {
       headerTitle: displayName,
       grantPermissions: 'read',
     });
+  },
+  prepare(displayName) {
+    return openLater(platformFileViewer.open, displayName);
   },
 };

@@ -1,3 +1,4 @@
+import { openLater } from './prepared';
 import type { FileViewerPort } from './types';
 
 /** A viewer that records what it was asked to open; `fail` makes every open reject. */
@@ -8,6 +9,9 @@ export function memoryFileViewer(options: { fail?: boolean } = {}) {
     async open(path, displayName) {
       if (options.fail) throw new Error(`No viewer for ${path}`);
       opened.push({ path, displayName });
+    },
+    prepare(displayName) {
+      return openLater(port.open, displayName);
     },
   };
   return port;

@@ -38,9 +38,10 @@ export const platformFiles: FilesPort = {
       const target = new File(path);
       const temporary = temporaryFile();
       try {
-        // The library answers a non-2xx status by rejecting before it writes anything.
-        await File.downloadFileAsync(url, temporary, { idempotent: true });
-        // The library's transfer cannot be stopped: one that ends after its time writes nothing.
+        // The library answers a non-2xx status by rejecting before it writes anything; the deadline's
+        // signal cancels the transfer itself, which then rejects and leaves its partial file behind.
+        await File.downloadFileAsync(url, temporary, { idempotent: true, signal: deadline.signal });
+        // A transfer that ended just as its time ran out writes nothing either.
         if (deadline.passed()) throw new DownloadError('The download took too long');
         target.parentDirectory.create({ intermediates: true, idempotent: true });
         temporary.moveSync(target, { overwrite: true });

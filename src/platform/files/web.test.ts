@@ -1,8 +1,8 @@
 import { appConfig } from '../../config/config';
-import { platformFileViewer } from '../fileViewer/impl.web';
 import { platformFiles } from './impl.web';
 import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';
+import { webFileStore } from './webFileStore';
 
 const path = '/zorvan/files/hop-dong.pdf';
 
@@ -30,7 +30,6 @@ describe('documents in the browser', () => {
     await expect(failure).rejects.toBeInstanceOf(DownloadError);
     await expect(failure).rejects.toMatchObject({ status });
     await expect(platformFiles.exists(path)).resolves.toBe(false);
-    await expect(platformFileViewer.open(path)).rejects.toThrow('No downloaded file');
   });
 
   it('gives up at the time limit, aborting the request, and keeps nothing that arrives later', async () => {
@@ -57,25 +56,10 @@ describe('documents in the browser', () => {
     }
   });
 
-  it('keeps a 2xx document for the page and shows it in a new tab', async () => {
+  it('keeps a 2xx document, with the type it was served with, for the page', async () => {
     global.fetch = jest.fn(async () => answer(200, '%PDF-1.4')) as unknown as typeof fetch;
     await expect(platformFiles.download('https://h/x.pdf', path)).resolves.toEqual({ path, status: 200 });
     await expect(platformFiles.exists(path)).resolves.toBe(true);
-
-    const open = jest.fn();
-    Object.assign(window, { open });
-    URL.createObjectURL = jest.fn(() => 'blob:zorvan/1');
-    URL.revokeObjectURL = jest.fn();
-    jest.useFakeTimers();
-    try {
-      await platformFileViewer.open(path, 'Hợp đồng');
-      expect(open).toHaveBeenCalledWith('blob:zorvan/1', '_blank', 'noopener');
-      // The address is given back once the tab has had time to load it.
-      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
-      jest.runOnlyPendingTimers();
-      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:zorvan/1');
-    } finally {
-      jest.useRealTimers();
-    }
+    expect(webFileStore.get(path)?.type).toBe('application/pdf');
   });
 });

@@ -9,6 +9,7 @@ import {
 import type { GoogleSignInPort } from './types';
 
 export const platformGoogleSignIn: GoogleSignInPort = {
+  available: true,
   hasPlayServices() {
     return GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
   },

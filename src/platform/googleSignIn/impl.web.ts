@@ -4,6 +4,7 @@ const notAvailable = () => new Error('Google Sign-In is not available here');
 
 /** The app's Google sign-in is the phone's native one; in the browser every step fails. */
 export const platformGoogleSignIn: GoogleSignInPort = {
+  available: false,
   async hasPlayServices() {
     throw notAvailable();
   },

@@ -9,6 +9,8 @@ export interface GoogleSignInConfig {
 export type GoogleSignInResult = { type: 'success'; accessToken: string } | { type: 'cancelled' };
 
 export interface GoogleSignInPort {
+  /** Whether this build can sign in with Google at all; where it cannot, no button offers it. */
+  readonly available: boolean;
   /** Whether Google Play services are ready; the system may offer its update dialog. Rejects if not. */
   hasPlayServices(): Promise<boolean>;
   configure(config: GoogleSignInConfig): void;

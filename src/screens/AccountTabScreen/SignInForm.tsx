@@ -1,12 +1,20 @@
 import { Ionicons } from '../../theme/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
+import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
+import { getAppInProcessing } from '../../state/application';
 import { useCreators } from '../../state/useCreators';
 import { back, gotoRoute } from '../../navigation/NavigationService';
 import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
+import { facebookLoginPort } from '../../platform/facebookLogin';
+import { googleSignInPort } from '../../platform/googleSignIn';
+import { LOGIN_FAILED } from '../../state/auth/actions';
 import { Theme, textStyle } from '../../theme';
+import { useRunFailure } from '../shared/useRunFailure';
 import { ActionButton, FormField } from './formControls';
+import { showNoticeAlert } from './noticeAlert';
 import {
   facebookAccessToken,
   googleAccessToken,
@@ -37,6 +45,10 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
   // Counts the addresses handed back by registration or reset: go back once the field shows each.
   const [addressReturns, setAddressReturns] = useState(0);
   const mounted = useRef(true);
+  useSignInFailureAlert();
+  // A build without the providers (the browser) offers no button that could only fail.
+  const google = googleSignInPort.current().available;
+  const facebook = facebookLoginPort.current().available;
 
   useEffect(() => {
     mounted.current = true;
@@ -77,37 +89,56 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
         <Link label="Đăng ký" onPress={_gotoSignUp} />
         <Link label="Quên mật khẩu?" onPress={_gotoResetmail} />
       </View>
-      <Text style={[textStyle('align-center'), styles.or]}>Hoặc</Text>
+      {google || facebook ? <Text style={[textStyle('align-center'), styles.or]}>Hoặc</Text> : null}
       <View style={styles.social}>
-        <ActionButton
-          label="Đăng nhập bằng Google"
-          onPress={_signIn}
-          style={[styles.socialButton, { backgroundColor: GOOGLE_RED }]}
-          icon={
-            <Ionicons
-              name="logo-google"
-              size={Theme.scale(44)}
-              color={Theme.ColorWhite}
-              style={styles.socialIcon}
-            />
-          }
-        />
-        <ActionButton
-          label="Đăng nhập bằng Facebook"
-          onPress={_fabooklogin}
-          style={[styles.socialButton, styles.facebookButton]}
-          icon={
-            <Ionicons
-              name="logo-facebook"
-              size={Theme.scale(44)}
-              color={Theme.ColorWhite}
-              style={styles.socialIcon}
-            />
-          }
-        />
+        {google ? (
+          <ActionButton
+            label="Đăng nhập bằng Google"
+            onPress={_signIn}
+            style={[styles.socialButton, { backgroundColor: GOOGLE_RED }]}
+            icon={
+              <Ionicons
+                name="logo-google"
+                size={Theme.scale(44)}
+                color={Theme.ColorWhite}
+                style={styles.socialIcon}
+              />
+            }
+          />
+        ) : null}
+        {facebook ? (
+          <ActionButton
+            label="Đăng nhập bằng Facebook"
+            onPress={_fabooklogin}
+            style={[styles.socialButton, styles.facebookButton]}
+            icon={
+              <Ionicons
+                name="logo-facebook"
+                size={Theme.scale(44)}
+                color={Theme.ColorWhite}
+                style={styles.socialIcon}
+              />
+            }
+          />
+        ) : null}
       </View>
     </View>
   );
+}
+
+/**
+ * Tells the customer why a sign-in failed (wrong e-mail or password, too many tries and how long to
+ * wait, no connection), once the busy overlay is down. Failures from before the form opened are old.
+ */
+function useSignInFailureAlert() {
+  const failure = useRunFailure(LOGIN_FAILED);
+  const busy = useSelector(getAppInProcessing);
+  const told = useRef(failure?.count ?? 0);
+  useEffect(() => {
+    if (!failure || failure.count <= told.current || busy) return;
+    told.current = failure.count;
+    showNoticeAlert(failureMessage(failure.error, { unauthorized: WRONG_CREDENTIALS_TEXT }));
+  }, [failure, busy]);
 }
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {

@@ -132,6 +132,9 @@ async function signInAsType(usertype: 0 | 1 | 2) {
   await screen.findByTestId('subtab-scroll');
 }
 
+/** The account forms' alert as the alert port records it. */
+const notice = (message: string) => ({ title: 'Thông báo', message, buttons: [{ text: 'OK' }] });
+
 const stripLabels = (strip: string) =>
   within(screen.getByTestId(strip))
     .getAllByRole('tab')
@@ -199,7 +202,7 @@ describe('signing in and the sub-tabs', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 
-  it('hands empty fields over as they are: the sign-in is asked for and fails silently', async () => {
+  it('hands empty fields over as they are: the refusal says the e-mail or password is wrong', async () => {
     await openAccountTab();
     fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
     const [request] = await recorder.waitFor(ActionTypes.LOGIN_REQUEST);
@@ -207,7 +210,7 @@ describe('signing in and the sub-tabs', () => {
     await recorder.waitFor(ActionTypes.LOGIN_FAILED);
     await waitFor(() => expect(store.getState().application.inProcessing).toBe(false));
     expect(screen.getByLabelText('Email đăng nhập')).toBeOnTheScreen();
-    expect(alerts.shown).toEqual([]);
+    await waitFor(() => expect(alerts.shown).toEqual([notice('Email hoặc mật khẩu không đúng')]));
   });
 
   it('signs out with no Google or Facebook session: back to an empty form, the cart count gone', async () => {
@@ -225,6 +228,26 @@ describe('signing in and the sub-tabs', () => {
 });
 
 describe('Google and Facebook sign-in', () => {
+  it('a session restored from storage is signed out of Google too', async () => {
+    const reply = await nodeFetch(`${backend.origin}/api/userlogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: CUSTOMER_OF_TYPE[1], password: PASSWORD }),
+    });
+    installPorts({ stored: { [TOKEN_STORAGE]: await reply.text() } });
+    // Signed in with Google at an earlier start; the sign-in form never shows in this one.
+    const google = memoryGoogleSignIn({ signedIn: true });
+    restore.push(googleSignInPort.use(google));
+    await startApp();
+    act(() => gotoRoute(MAIN_ACCOUNT_TAB_SCREEN));
+    fireEvent.press(await screen.findByRole('button', { name: 'ĐĂNG XUẤT' }));
+    await recorder.waitFor(ActionTypes.LOGOUT);
+    await waitFor(() => expect(google.signedIn).toBe(false));
+    // Set up at start, then the sign-out; the sign-in form that follows sets Google up again.
+    const calls = google.calls.map(([call]) => call);
+    expect(calls.slice(0, calls.indexOf('signOut') + 1)).toEqual(['configure', 'revokeAccess', 'signOut']);
+  });
+
   it.each([
     ['Google', 'Đăng nhập bằng Google', { google: {} }, { token: 'google-access-token', method: 'google' }],
     [
@@ -251,13 +274,19 @@ describe('Google and Facebook sign-in', () => {
       expect(action.payload).toEqual({ data });
       // The backend refuses the stand-in token; the form is hidden from screen readers until the overlay goes.
       await waitFor(() => expect(store.getState().application.inProcessing).toBe(false));
+      // The refusal is told in the backend's words; a cancelled dialog says nothing.
+      await waitFor(() =>
+        expect(alerts.shown).toEqual([notice('Đăng nhập bằng tài khoản này chưa được cấu hình')]),
+      );
     } else {
       await act(async () => {});
       expect(recorder.ofType(ActionTypes.lOGIN_WITH_ORTHER)).toEqual([]);
     }
     if (button === 'Đăng nhập bằng Google') {
-      // Configured once when the form shows, and again (iOS client only) before each sign-in.
+      // Configured as the app starts and when the form shows, and again (iOS client only) before each
+      // sign-in.
       expect(google.calls.map(([call]) => call)).toEqual([
+        'configure',
         'hasPlayServices',
         'configure',
         'configure',
@@ -266,7 +295,20 @@ describe('Google and Facebook sign-in', () => {
       ]);
     }
     expect(screen.getByLabelText('Email đăng nhập')).toHaveDisplayValue('as typed');
-    expect(alerts.shown).toEqual([]);
+    if (!data) expect(alerts.shown).toEqual([]);
+  });
+
+  it('offers no Google or Facebook button where the build cannot sign in with them', async () => {
+    installPorts();
+    restore.push(
+      googleSignInPort.use({ ...memoryGoogleSignIn(), available: false }),
+      facebookLoginPort.use({ ...memoryFacebookLogin(), available: false }),
+    );
+    await openAccountTab();
+    expect(screen.getByRole('button', { name: 'ĐĂNG NHẬP' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Đăng nhập bằng Google' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Đăng nhập bằng Facebook' })).toBeNull();
+    expect(screen.queryByText('Hoặc')).toBeNull();
   });
 });
 
@@ -325,16 +367,14 @@ describe('registration', () => {
     expect(await screen.findByText('Nguyễn Văn An')).toBeOnTheScreen();
   });
 
-  it('passes spaces-only names through the checks; the refusal shows the failure message', async () => {
+  it('passes spaces-only names through the checks; the refusal shows the failure text and why', async () => {
     await openSignUp();
     fill({ ...complete, Họ: '   ', Tên: ' ' });
     fireEvent.press(screen.getAllByRole('button', { name: 'ĐĂNG KÝ' }).at(-1)!);
     await waitFor(() =>
-      expect(alerts.shown).toContainEqual({
-        title: 'Thông báo',
-        message: 'Đăng ký thất bại, vui lòng thử lại!',
-        buttons: [{ text: 'OK' }],
-      }),
+      expect(alerts.shown).toContainEqual(
+        notice('Đăng ký thất bại, vui lòng thử lại!\nVui lòng nhập đầy đủ họ tên'),
+      ),
     );
     expect(posted.filter((p) => p.path.endsWith('/userregister')).map((p) => p.body)).toEqual([
       { name: ' ', password: 'mat-khau', email: complete.Email },
@@ -455,13 +495,16 @@ describe('alarm history and the notification path', () => {
     subscribers.forEach((header) => expect(header).toBeCollapsed());
     expect(screen.queryByText('Khu vực:')).toBeNull();
     const requests = recorder.ofType(ActionTypes.FETCH_DATA_NOTIFICATION_REQUEST).length;
-    const indicator = () => screen.UNSAFE_getByType(RefreshControl);
-    expect(indicator().props.refreshing).toBe(false);
-    act(() => indicator().props.onRefresh());
-    expect(indicator().props.refreshing).toBe(true);
+    const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    pull();
+    expect(screen.getByTestId('refresh-indicator')).toBeOnTheScreen();
+    // The phone's own indicator never holds a pull back: a second pull while waiting asks again.
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    pull();
+    expect(recorder.ofType(ActionTypes.FETCH_DATA_NOTIFICATION_REQUEST)).toHaveLength(requests + 2);
     await recorder.waitFor(ActionTypes.FETCH_DATA_NOTIFICATION_SUCCESS, 2);
-    expect(recorder.ofType(ActionTypes.FETCH_DATA_NOTIFICATION_REQUEST)).toHaveLength(requests + 1);
-    await waitFor(() => expect(indicator().props.refreshing).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
   });
 });
 

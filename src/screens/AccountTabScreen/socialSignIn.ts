@@ -8,16 +8,14 @@ export interface SocialSignIn {
   method: 'google' | 'facebook';
 }
 
-/** Run when the sign-in form first shows: Play services (the system may offer its update), then setup. */
-export async function prepareGoogleSignIn(): Promise<void> {
-  const google = googleSignInPort.current();
+/**
+ * Sets Google Sign-In up with the app's read-only Drive scope, web client and offline access. Run once
+ * as the app starts, and again when the sign-in form first shows: the library has no client before its
+ * first setup, so without the start-up one a session restored from storage could not be signed out.
+ */
+export function configureGoogleSignIn(): void {
   try {
-    await google.hasPlayServices();
-  } catch {
-    // Without Play services the Google button fails later, silently.
-  }
-  try {
-    google.configure({
+    googleSignInPort.current().configure({
       scopes: [GOOGLE_DRIVE_READONLY_SCOPE],
       webClientId: googleClientIds().webClientId,
       offlineAccess: true,
@@ -25,6 +23,16 @@ export async function prepareGoogleSignIn(): Promise<void> {
   } catch {
     // A sign-in library that cannot be set up leaves the e-mail sign-in untouched.
   }
+}
+
+/** Run when the sign-in form first shows: Play services (the system may offer its update), then setup. */
+export async function prepareGoogleSignIn(): Promise<void> {
+  try {
+    await googleSignInPort.current().hasPlayServices();
+  } catch {
+    // Without Play services the Google button fails later, silently.
+  }
+  configureGoogleSignIn();
 }
 
 /** The interactive Google sign-in; null when it is cancelled or fails at any step. */

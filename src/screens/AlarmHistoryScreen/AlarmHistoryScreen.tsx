@@ -1,14 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { nameBesideVisibleText } from '../../components/webAccessibleName';
 
 import { useCreators } from '../../state/useCreators';
-import { getNotification } from '../../state/notification';
 import { getUserInfo } from '../../state/userInfo';
 import { FoldableSectionList } from '../../components';
-import type { AlarmRecord, SubscriberRecord } from '../../state/notification';
+import {
+  FETCH_DATA_NOTIFICATION_FAILED,
+  getNotification,
+  type AlarmRecord,
+  type SubscriberRecord,
+} from '../../state/notification';
 import { Theme, textStyle } from '../../theme';
+import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { alarmColour } from './alarmColour';
 import { RefreshableScrollView } from './RefreshableScrollView';
@@ -24,6 +30,8 @@ const SUBSCRIBER_OPEN = '#e8f3fb';
 const ALARM_OPEN = '#d6fcc1';
 const CLOSED = '#fff';
 
+export const NO_ALARMS_TEXT = 'Chưa có báo động nào';
+
 /** The alarms recorded at each of the customer's subscriber lines. */
 export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
   const actions = useCreators();
@@ -32,21 +40,21 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
     select: getNotification,
     initial: null,
   });
-  // The indicator is on from the first show, and again from each pull, until a list arrives.
-  const [takesAtPull, setTakesAtPull] = useState(0);
-  const refreshing = takes === takesAtPull;
+  // Only a monitored customer (user type the number 2) has alarms to load when the sub-tab opens;
+  // anyone can pull for them. The indicator is on while a request waits, until a list or a failure.
+  const asksAtFirstShow = user?.usertype === 2;
+  const { refreshing, failed, failure, reload } = useReload({
+    takes,
+    failedType: FETCH_DATA_NOTIFICATION_FAILED,
+    request: () => actions.fetchDataNotificationRequest(),
+    asksAtFirstShow,
+  });
 
   useEffect(() => {
-    // Only a monitored customer (user type the number 2) has alarms to load when the sub-tab opens.
-    if (user?.usertype === 2) actions.fetchDataNotificationRequest();
+    if (asksAtFirstShow) actions.fetchDataNotificationRequest();
     // Asked for once, when the sub-tab is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onRefresh = () => {
-    setTakesAtPull(takes);
-    actions.fetchDataNotificationRequest();
-  };
 
   return (
     <View style={styles.screen}>
@@ -56,7 +64,11 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
       >
         LỊCH SỬ BÁO ĐỘNG
       </Text>
-      <RefreshableScrollView refreshing={refreshing} onRefresh={onRefresh} style={styles.list}>
+      <RefreshableScrollView refreshing={refreshing} onRefresh={reload} style={styles.list}>
+        {failed ? <LoadFailedNotice failure={failure} onRetry={reload} /> : null}
+        {Array.isArray(subscribers) && subscribers.length === 0 ? (
+          <EmptyListNotice text={NO_ALARMS_TEXT} />
+        ) : null}
         {Array.isArray(subscribers) ? (
           <FoldableSectionList
             sections={subscribers}

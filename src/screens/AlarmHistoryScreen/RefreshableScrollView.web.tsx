@@ -8,7 +8,7 @@ export type { RefreshableScrollViewProps };
 
 /**
  * Browsers cannot pull a page down to refresh it: the indicator stands above the content, beside a
- * refresh button that does what the pull does.
+ * refresh button that does what the pull does, at any time.
  */
 export function RefreshableScrollView({
   refreshing,
@@ -16,22 +16,21 @@ export function RefreshableScrollView({
   children,
   style,
   contentContainerStyle,
+  testID,
 }: RefreshableScrollViewProps) {
   return (
-    <ScrollView style={style} contentContainerStyle={contentContainerStyle}>
+    <ScrollView testID={testID} style={style} contentContainerStyle={contentContainerStyle}>
       <View style={styles.bar}>
-        {refreshing ? (
-          <ActivityIndicator testID="refresh-indicator" color={Theme.brandPrimary} />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Làm mới"
-            onPress={onRefresh}
-            style={styles.button}
-          >
-            <Ionicons name="refresh" size={Theme.scale(44)} color={Theme.brandPrimary} />
-          </Pressable>
-        )}
+        {refreshing ? <ActivityIndicator testID="refresh-indicator" color={Theme.brandPrimary} /> : null}
+        {/* Kept while the indicator shows: a request that is slow to answer can be asked again. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Làm mới"
+          onPress={onRefresh}
+          style={styles.button}
+        >
+          <Ionicons name="refresh" size={Theme.scale(44)} color={Theme.brandPrimary} />
+        </Pressable>
       </View>
       {children}
     </ScrollView>
@@ -39,6 +38,11 @@ export function RefreshableScrollView({
 }
 
 const styles = StyleSheet.create({
-  bar: { alignItems: 'center', justifyContent: 'center', minHeight: Theme.scale(60) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: Theme.scale(60),
+  },
   button: { padding: Theme.scale(8) },
 });

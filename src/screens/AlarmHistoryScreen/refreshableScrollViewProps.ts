@@ -8,4 +8,5 @@ export interface RefreshableScrollViewProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }

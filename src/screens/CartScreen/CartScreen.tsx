@@ -2,14 +2,15 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getCart, getTotalPri } from '../../state/cart';
+import { failureMessage } from '../../api/failureMessage';
+import { FETCH_DATA_CART_FAILED, getCart, getTotalPri, type CartEntry } from '../../state/cart';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
-import type { CartEntry } from '../../state/cart';
 import { useCreators } from '../../state/useCreators';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { CartView } from './CartView';
-import { deleteCartRow, failureText, steppedQuantity, updateCartRow } from './cartCalls';
+import { deleteCartRow, steppedQuantity, updateCartRow } from './cartCalls';
 import { showTitleAlert } from './titleAlert';
 
 /** The signed-in customer's cart as the backend holds it: change quantities, delete rows, go to the order. */
@@ -18,6 +19,12 @@ export function CartScreen() {
   // Only the answer to this screen's own request is shown, never a cart left from before.
   const carts = useListFromStore<CartEntry>(getCart);
   const totalpri = useSelector(getTotalPri);
+  // A cart that does not come is said so, with a retry, instead of a busy indicator until going back.
+  const load = useReload({
+    takes: carts.takes,
+    failedType: FETCH_DATA_CART_FAILED,
+    request: () => actions.fetchDataCartRequest(),
+  });
 
   useEffect(() => {
     actions.fetchDataCartRequest();
@@ -29,7 +36,7 @@ export function CartScreen() {
     // From the quantity on screen: presses before the reload arrives all ask for the same quantity.
     updateCartRow(entry.rowId, steppedQuantity(entry, step)).then(
       () => actions.fetchDataCartRequest(),
-      (error: unknown) => showTitleAlert(failureText(error)),
+      (error: unknown) => showTitleAlert(failureMessage(error)),
     );
   };
 
@@ -39,13 +46,14 @@ export function CartScreen() {
         actions.deleteItem(entry.rowId);
         actions.fetchDataCartRequest();
       },
-      (error: unknown) => showTitleAlert(failureText(error)),
+      (error: unknown) => showTitleAlert(failureMessage(error)),
     );
   };
 
   return (
     <CartView
       loading={carts.takes === 0}
+      loadFailed={load.failed ? { failure: load.failure, onRetry: load.reload } : undefined}
       carts={carts.value}
       totalpri={totalpri}
       imageBase={ApiConfig.URl_IMAGE}

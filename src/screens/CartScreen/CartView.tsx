@@ -5,9 +5,12 @@ import { HeaderBar, SwipeRowList } from '../../components';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { number_format } from '../../utils';
+import { LoadFailedNotice } from '../shared/LoadNotices';
 
 export interface CartViewProps {
   loading: boolean;
+  /** Set when the cart could not be loaded: said in place of the busy indicator, with a retry. */
+  loadFailed?: { failure: unknown; onRetry: () => void };
   carts: readonly CartEntry[];
   /** The cart's total exactly as the backend wrote it. */
   totalpri: number | string | null;
@@ -121,11 +124,13 @@ function CheckoutBar({ totalpri, onCheckout }: Pick<CartViewProps, 'totalpri' | 
 
 /** The cart: swipeable rows with their quantities and prices, "MUA THÊM", and the total with checkout. */
 export function CartView(props: CartViewProps) {
-  const { loading, carts, onDelete, onBuyMore } = props;
+  const { loading, loadFailed, carts, onDelete, onBuyMore } = props;
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader />
-      {loading ? (
+      {loading && loadFailed ? (
+        <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} />
+      ) : loading ? (
         <ActivityIndicator testID="cart-busy" size="large" color={Theme.brandPrimary} style={styles.busy} />
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { recordActions, startLoopback } from '../../testSupport/storeTestKit';
@@ -145,12 +146,13 @@ describe('changing the cart', () => {
   it.each([
     ['a delete', 'Xoá Tủ trung tâm ZV-P100 8 vùng'],
     ['a quantity change', 'Thêm một Tủ trung tâm ZV-P100 8 vùng'],
-  ])('%s the backend refuses shows its status text and keeps the row', async (_what, button) => {
+  ])('%s the backend refuses shows its reason in Vietnamese and keeps the row', async (_what, button) => {
     await openCart([1]);
     // The row went from the cart behind the screen's back (another phone of the same customer).
     await customer.api.fillCart([]);
     fireEvent.press(screen.getByRole('button', { name: button }));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Not Found'));
+    // The phone's networking has no status text: the alert reads the backend's own words.
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Không tìm thấy sản phẩm trong giỏ hàng'));
     expect(rowNames()).toEqual(['Tủ trung tâm ZV-P100 8 vùng']);
     expect(recorder.ofType(ActionTypes.DELETE_ITEM)).toHaveLength(0);
     expect(shownQuantity('Tủ trung tâm ZV-P100 8 vùng')).toHaveTextContent('1');
@@ -158,12 +160,17 @@ describe('changing the cart', () => {
 });
 
 describe('what the screen takes from the store', () => {
-  it('a cart loaded before the screen opened is not shown: the screen waits for its own answer', async () => {
+  it('a cart loaded before the screen opened is not shown; a cart that does not come is said so, with a retry', async () => {
     await openCart([1]);
     customer.http.refuse('getcart', 503, 'Service Unavailable');
     await open(MAIN_PRODUCTS_TAB_SCREEN);
+    const asked = customer.http.to('getcart').length;
     await open(CART);
-    expect(screen.getByTestId('cart-busy')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('cart-row')).toHaveLength(0);
+    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-busy')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'THỬ LẠI' }));
+    await waitFor(() => expect(customer.http.to('getcart').length).toBeGreaterThan(asked + 1));
     expect(screen.queryAllByTestId('cart-row')).toHaveLength(0);
     // The bar still shows the last known total.
     expect(within(screen.getByTestId('cart-total')).getByText('2.850.000 đ')).toBeOnTheScreen();

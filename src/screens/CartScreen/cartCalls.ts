@@ -17,8 +17,3 @@ export function updateCartRow(rowId: string, qty: number): Promise<unknown> {
 export function deleteCartRow(rowId: string): Promise<unknown> {
   return getRequest(`${ApiConfig.ROOT_API_URL}deleteitem/${encodeURIComponent(rowId)}`);
 }
-
-/** What a failed call tells the user: the error's own description (a status text for a refused call). */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../state/actionTypes';
+import { Creators } from '../../state/creators';
 import type { AppStore } from '../../state/configureStore';
 import { startLoopback } from '../../testSupport/storeTestKit';
 import { mapViewPort } from '../../platform/map';
@@ -161,5 +162,24 @@ describe('contact form without its recipients', () => {
     } finally {
       await unreachable.close();
     }
+  });
+
+  it('built again when its own ask fails, it sends to the contact list the slot still holds, never another', async () => {
+    const http = recordingTransport(backend.origin);
+    const { store, recorder } = recordedStore();
+    store.dispatch(Creators.fetchDataEmailRequest(1));
+    await listArrived(store, CONTACT_LIST);
+    http.refuse('getlistmail/1', 500, 'Internal Server Error');
+    await renderInStore(store, <ContactTabScreen />);
+    await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_FAILED);
+    expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
+
+    // Another type's list in the slot when the form is built is not its own.
+    screen.unmount();
+    store.dispatch(Creators.fetchDataEmailRequest(2));
+    await listArrived(store, ['baogia@zorvan.vn']);
+    await renderInStore(store, <ContactTabScreen />);
+    await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_FAILED, 2);
+    expect(await send()).toBe('mailto:');
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DEMO_DEFAULTS } from '../../../server/settings';
+import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
@@ -18,6 +19,7 @@ import { memoryGoogleSignIn } from '../../platform/googleSignIn/memory';
 import { storagePermissionPort } from '../../platform/permission';
 import { memoryStoragePermission } from '../../platform/permission/memory';
 import type { ContractRecord } from '../../state/contract';
+import { NO_CONTRACTS_TEXT } from './ContractsView';
 import {
   keepReferenceBackend,
   open,
@@ -116,7 +118,9 @@ describe('the contracts sub-tab against the reference backend', () => {
     );
     expect(await pressDocument('Sơ đồ lắp đặt')).toBe(folder + withDocuments.file_map);
     const unpaid = withDocuments.invoicecontract[2].file as string;
-    fireEvent.press(within(invoiceRows[2]).getByRole('button', { name: unpaid }));
+    // Announced as the invoice it is, never by the stored file's random name.
+    expect(within(invoiceRows[2]).queryByRole('button', { name: unpaid })).toBeNull();
+    fireEvent.press(within(invoiceRows[2]).getByRole('button', { name: 'Hóa đơn 0001517' }));
     await waitFor(() => expect(viewer.opened.at(-1)?.path).toBe(folder + unpaid));
     expect([...files.files.values()].every((body) => body.startsWith('%PDF'))).toBe(true);
     expect(files.files.size).toBe(4);
@@ -201,8 +205,9 @@ describe('the contracts sub-tab, drawing what the backend answers', () => {
       'Đã thanh toán',
       'Chưa thanh toán',
     ]);
-    // The invoice's document row has a blank label: only its picture shows.
+    // The invoice's document row has a blank label: only its picture shows, and it is spoken as the invoice.
     expect(within(rows[0]).getByTestId('download-picture')).toBeOnTheScreen();
+    expect(within(rows[0]).getByRole('button', { name: 'Hóa đơn HD0' })).toBeOnTheScreen();
   });
 
   it('shows the picture of an invoice without a file, and a press on it fetches and opens nothing', async () => {
@@ -221,21 +226,18 @@ describe('the contracts sub-tab, drawing what the backend answers', () => {
   });
 
   it.each([
-    ['an empty contract list', { json: { data: [] } }],
-    ['a reply without a list', { json: {} }],
-    ['a failed request', { status: 500, json: { message: 'down' } }],
-  ])('shows an empty page after %s on the first show', async (_case, answer) => {
-    const { recorder } = await showContracts(answer);
-    await waitFor(() =>
-      expect(
-        recorder.actions.some(
-          (action) =>
-            action.type === ActionTypes.FETCH_DATA_CONTRACT_SUCCESS ||
-            action.type === ActionTypes.FETCH_DATA_CONTRACT_FAILED,
-        ),
-      ).toBe(true),
+    ['an empty contract list', { json: { data: [] } }, NO_CONTRACTS_TEXT],
+    // A reply without its list is a failed request like any other.
+    ['a reply without a list', { json: {} }, SERVER_ERROR_TEXT],
+    ['a failed request', { status: 500, json: { message: 'down' } }, SERVER_ERROR_TEXT],
+  ])('says so after %s on the first show, with no contract to open', async (_case, answer, told) => {
+    await showContracts(answer);
+    expect(await screen.findByText(told)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /^Số HĐ/ })).toHaveLength(0);
+    // Only a failure offers to ask again.
+    expect(screen.queryAllByRole('button', { name: 'THỬ LẠI' })).toHaveLength(
+      told === SERVER_ERROR_TEXT ? 1 : 0,
     );
-    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('keeps the contracts it shows when a later request fails, and a new visit never shows the old list', async () => {

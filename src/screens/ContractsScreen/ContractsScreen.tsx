@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getContract } from '../../state/contract';
-import type { ContractRecord } from '../../state/contract';
+import { FETCH_DATA_CONTRACT_FAILED, getContract, type ContractRecord } from '../../state/contract';
 import { useCreators } from '../../state/useCreators';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ContractsView } from './ContractsView';
 
@@ -11,7 +11,12 @@ import { ContractsView } from './ContractsView';
 export function ContractsScreen() {
   const actions = useCreators();
   // Empty until a list arrives while the sub-tab is open; a failed request keeps what is shown.
-  const { value: contracts } = useListFromStore<ContractRecord>(getContract);
+  const { value: contracts, takes } = useListFromStore<ContractRecord>(getContract);
+  const load = useReload({
+    takes,
+    failedType: FETCH_DATA_CONTRACT_FAILED,
+    request: () => actions.fetchDatacontractRequest(),
+  });
 
   useEffect(() => {
     actions.fetchDatacontractRequest();
@@ -20,6 +25,8 @@ export function ContractsScreen() {
   return (
     <ContractsView
       contracts={contracts}
+      answered={takes > 0}
+      load={load}
       contractFolder={`${ApiConfig.DOMAIN_NAME}/Images/ServiceContract/`}
     />
   );

@@ -4,6 +4,9 @@ import { nameBesideVisibleText } from '../../components/webAccessibleName';
 import { FoldableSectionList } from '../../components';
 import type { ContractRecord } from '../../state/contract';
 import { Theme } from '../../theme';
+import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
+import type { ReloadState } from '../shared/useReload';
+import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
 import { ContractBody } from './ContractBody';
 import { ContractHeader, contractNumberLabel } from './ContractHeader';
 
@@ -11,19 +14,45 @@ export interface ContractsViewProps {
   contracts: readonly ContractRecord[];
   /** The folder of contract documents, ending with "/". */
   contractFolder: string;
+  /** Whether a list has come since the sub-tab opened: only then does an empty one mean "none". */
+  answered?: boolean;
+  /** The wait for the list; without it the view only draws what it is given. */
+  load?: ReloadState;
 }
 
+export const NO_CONTRACTS_TEXT = 'Bạn chưa có hợp đồng nào';
+
 /** The customer's contracts, each folding open to its documents and tables; none open at first. */
-export function ContractsView({ contracts, contractFolder }: ContractsViewProps) {
-  return (
-    <ScrollView testID="contracts" style={styles.page} contentContainerStyle={styles.content}>
+export function ContractsView({ contracts, contractFolder, answered = true, load }: ContractsViewProps) {
+  const body = (
+    <>
+      {load?.failed ? <LoadFailedNotice failure={load.failure} onRetry={load.reload} /> : null}
+      {answered && contracts.length === 0 ? <EmptyListNotice text={NO_CONTRACTS_TEXT} /> : null}
       <FoldableSectionList
         sections={contracts}
         headerLabel={(contract) => nameBesideVisibleText(contractNumberLabel(contract))}
         renderHeader={(contract) => <ContractHeader contract={contract} />}
         renderContent={(contract) => <ContractBody contract={contract} contractFolder={contractFolder} />}
       />
-    </ScrollView>
+    </>
+  );
+  if (!load) {
+    return (
+      <ScrollView testID="contracts" style={styles.page} contentContainerStyle={styles.content}>
+        {body}
+      </ScrollView>
+    );
+  }
+  return (
+    <RefreshableScrollView
+      testID="contracts"
+      refreshing={load.refreshing}
+      onRefresh={load.reload}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+    >
+      {body}
+    </RefreshableScrollView>
   );
 }
 

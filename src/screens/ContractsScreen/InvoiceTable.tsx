@@ -21,6 +21,14 @@ export function isPaid(status: unknown): boolean {
   return Boolean(status) && Number(status) !== 0;
 }
 
+export const INVOICE_WORD = 'Hóa đơn';
+
+/** An invoice's document is announced as the invoice it is, by its number. */
+export function invoiceSpokenName(number: unknown): string {
+  const shown = textOf(number).trim();
+  return shown === '' ? INVOICE_WORD : `${INVOICE_WORD} ${shown}`;
+}
+
 /** The service invoices of a contract: document, number, month and year, payment state. */
 export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
   const invoices = Array.isArray(bill) ? bill : [];
@@ -30,7 +38,14 @@ export function InvoiceTable({ bill, documentBase }: InvoiceTableProps) {
       {invoices.map((invoice, index) => (
         <InvoiceRow
           key={index}
-          document={<DownloadItem file={textOf(invoice?.file)} name=" " url={documentBase} />}
+          document={
+            <DownloadItem
+              file={textOf(invoice?.file)}
+              name=" "
+              url={documentBase}
+              spokenName={invoiceSpokenName(invoice?.invoice_num)}
+            />
+          }
           cells={[
             '',
             textOf(invoice?.invoice_num),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
+import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import { getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
@@ -37,10 +38,10 @@ export function OrderScreen() {
     sending.current = true;
     try {
       await postRequest(`${ApiConfig.ROOT_API_URL}savecart`, orderBody(form));
-    } catch {
+    } catch (error) {
       // Nothing was ordered: the cart and its badge stay, and the customer may try again.
       sending.current = false;
-      showTitleAlert(ORDER_FAILED_TEXT);
+      showTitleAlert(failureMessage(error, { quoted: ORDER_FAILED_TEXT }));
       return;
     }
     showTitleAlert(ORDER_PLACED_TEXT);

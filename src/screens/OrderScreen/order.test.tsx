@@ -105,16 +105,22 @@ describe('the order form', () => {
 
 describe('a refused order', () => {
   it.each([
-    ['an empty cart (the backend refuses with 409)', [] as number[], null],
-    ['a backend out of service', [1, 2], 503],
+    [
+      'an empty cart (the backend refuses with 409)',
+      [] as number[],
+      null,
+      `${ORDER_FAILED_TEXT}\nGiỏ hàng trống`,
+    ],
+    ['a backend out of service', [1, 2], 503, ORDER_FAILED_TEXT],
   ])(
     '%s is reported as a failure: the form, the cart and its count stay',
-    async (_case, productIds, status) => {
+    async (_case, productIds, status, told) => {
       await openOrderForm(productIds);
       if (status) customer.http.refuse('savecart', status, 'Service Unavailable');
       const countBefore = store.getState().cart.totalqty;
       send();
-      await waitFor(() => expect(alert).toHaveBeenCalledWith(ORDER_FAILED_TEXT));
+      // The order's own text, and the backend's reason when it refused what was sent.
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(told));
       expect(alert).not.toHaveBeenCalledWith(ORDER_PLACED_TEXT);
       expect(selectedRoutes()).toContain(ORDER);
       expect(recorder.ofType(ActionTypes.CLEAR_ITEM)).toHaveLength(0);

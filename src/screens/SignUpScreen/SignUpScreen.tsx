@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiConfig } from '../../api/ApiConfig';
+import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
@@ -42,8 +43,9 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
         password,
         email,
       });
-    } catch {
-      _showAlert(SIGN_UP_FAILED);
+    } catch (error) {
+      // The server's reason (a taken address, a password it refuses) follows the failure text.
+      _showAlert(failureMessage(error, { quoted: SIGN_UP_FAILED }));
       return;
     }
     actions.hideSpinner();

@@ -1,34 +1,42 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../../state/useCreators';
-import { getTransactionHistory } from '../../state/transactionHistory';
-import type { OrderRecord } from '../../state/transactionHistory';
+import {
+  FETCH_DATA_TRANSACTION_HISTORY_FAILED,
+  getTransactionHistory,
+  type OrderRecord,
+} from '../../state/transactionHistory';
 import { Theme } from '../../theme';
 import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
+import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { OrderHistoryRow } from './OrderHistoryRow';
+
+export const NO_ORDERS_TEXT = 'Bạn chưa có đơn hàng nào';
 
 /** The customer's past orders, in the backend's order, loaded when the sub-tab is first shown. */
 export function TransactionHistoryScreen() {
   const actions = useCreators();
   const { value: orders, takes } = useListFromStore<OrderRecord>(getTransactionHistory);
-  // The indicator is on from the first show, and again from each pull, until a list arrives.
-  const [takesAtPull, setTakesAtPull] = useState(0);
-  const refreshing = takes === takesAtPull;
+  // The indicator is on from the first show, and again from each pull, until a list or a failure.
+  const { refreshing, failed, failure, reload } = useReload({
+    takes,
+    failedType: FETCH_DATA_TRANSACTION_HISTORY_FAILED,
+    request: () => actions.fetchDataTransactionHistoryRequest(),
+  });
 
   useEffect(() => {
     actions.fetchDataTransactionHistoryRequest();
   }, [actions]);
 
-  const onRefresh = () => {
-    setTakesAtPull(takes);
-    actions.fetchDataTransactionHistoryRequest();
-  };
-
   return (
     <View style={styles.page}>
-      <RefreshableScrollView refreshing={refreshing} onRefresh={onRefresh} style={styles.list}>
+      <RefreshableScrollView refreshing={refreshing} onRefresh={reload} style={styles.list}>
+        {failed ? <LoadFailedNotice failure={failure} onRetry={reload} /> : null}
+        {/* Only once an answer came: an empty page while waiting says nothing yet. */}
+        {takes > 0 && orders.length === 0 ? <EmptyListNotice text={NO_ORDERS_TEXT} /> : null}
         {orders.map((order, index) => (
           <OrderHistoryRow key={`${order?.invoice_code ?? ''}#${index}`} data={order} />
         ))}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiConfig } from '../../api/ApiConfig';
+import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
@@ -47,9 +48,9 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
     }
     try {
       await postRequest(`${ApiConfig.ROOT_API_URL}userupdate`, { name, phone, address });
-    } catch {
-      // The same text as a failed registration.
-      _showAlert(SIGN_UP_FAILED);
+    } catch (error) {
+      // The same text as a failed registration, and the server's reason for refusing, if it gave one.
+      _showAlert(failureMessage(error, { quoted: SIGN_UP_FAILED }));
       return;
     }
     actions.fetchDataUserInfoRequest();

@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCreators } from '../../state/useCreators';
-import { getUserInfo } from '../../state/userInfo';
+import { FETCH_DATA_USER_INFO_FAILED, getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { UPDATE_USER } from '../../navigation/routeNames';
 import type { UserRecord } from '../../state/userInfo/types';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
+import { LoadFailedNotice } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { signOutEverywhere } from './signOut';
 
@@ -22,6 +24,11 @@ export function UserInfoSubTab() {
     initial: null,
   });
   const loading = takes === 0;
+  const load = useReload({
+    takes,
+    failedType: FETCH_DATA_USER_INFO_FAILED,
+    request: () => actions.fetchDataUserInfoRequest(),
+  });
 
   useEffect(() => {
     actions.fetchDataUserInfoRequest();
@@ -33,7 +40,17 @@ export function UserInfoSubTab() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      {loading ? (
+      {loading && load.failed ? (
+        // Without the record the customer can still ask again, or sign out.
+        <View>
+          <LoadFailedNotice failure={load.failure} onRetry={load.reload} />
+          <ActionButton
+            label="ĐĂNG XUẤT"
+            onPress={_onLogoutPress}
+            style={[styles.button, { backgroundColor: SIGN_OUT_BLUE }]}
+          />
+        </View>
+      ) : loading ? (
         <ActivityIndicator accessibilityLabel="Đang tải" color={Theme.brandPrimary} />
       ) : (
         <View>

@@ -6,14 +6,14 @@ import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport, setRequestTimeout } from '../../api/HttpClient';
 import { configureStore } from '../configureStore';
 import { nodeFetch } from '../../testSupport/nodeFetch';
-import { recordActions } from '../../testSupport/storeTestKit';
+import { gate, recordActions } from '../../testSupport/storeTestKit';
 import { setNavigator } from '../../navigation/NavigationService';
 import { pushPort } from '../../platform/push';
 import { memoryPush } from '../../platform/push/memory';
 import type { PushMessage } from '../../platform/push/types';
 import { keyValueStorePort } from '../../platform/storage';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { fetchDataUserInfoRequest, getUserInfo } from '../userInfo';
+import { fetchDataUserInfoRequest, fetchDataUserInfoSuccess, getUserInfo } from '../userInfo';
 import {
   checkLogin,
   getUserToken,
@@ -86,6 +86,14 @@ function start(stored: Record<string, string> = {}, launchMessage: PushMessage |
 
 /** Lets a run that dispatches nothing more settle before asserting that nothing more happened. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+async function waitUntil(condition: () => boolean, timeoutMs = 5000) {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('The condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 beforeEach(() => {
   seen = [];
@@ -174,7 +182,11 @@ describe('sign-in', () => {
       await recorder.waitFor('HIDE_SPINNER');
 
       expect(types()).toEqual([action.type, 'SHOW_SPINNER', ...ending]);
-      expect(recorder.ofType('LOGIN_FAILED')[0].error).toMatchObject({ message: 'Unauthorized' });
+      // The phone's networking gives no status text: the refusal is known by its status.
+      expect(recorder.ofType('LOGIN_FAILED')[0].error).toMatchObject({
+        message: '',
+        response: { status: 401 },
+      });
       expect(storage.entries.has(TOKEN_STORAGE)).toBe(false);
       expect(store.getState().auth).toBe(before);
       expect(store.getState().application.inProcessing).toBe(false);
@@ -281,6 +293,54 @@ describe('restoring the sign-in (CHECK_LOGIN)', () => {
       });
     }
     expect(recorder.ofType('LOGIN_SUCCESS')).toHaveLength(1);
+  });
+
+  /** A push client whose first launch answers wait for `gate`; later ones answer at once. */
+  function holdFirstLaunchAnswer(first: PushMessage | null, later: PushMessage | null) {
+    const held = gate();
+    let asked = 0;
+    push.getInitialNotification = async () => {
+      asked += 1;
+      if (asked > 1) return later;
+      await held.promise;
+      return first;
+    };
+    return { open: held.open, asked: () => asked };
+  }
+
+  it('a restore cancelled by a newer one while the push client answers does nothing more', async () => {
+    replies['/api/userinfo'] = { status: 200, json: MONITORED };
+    const { store, recorder, types } = start({ [TOKEN_STORAGE]: JSON.stringify(TOKEN) });
+    const launch = holdFirstLaunchAnswer(TRAY_TAP, null);
+    store.dispatch(checkLogin());
+    await waitUntil(() => launch.asked() === 1);
+    store.dispatch(checkLogin());
+    await waitUntil(() => launch.asked() === 2);
+    await settle();
+    const afterSecond = types();
+
+    launch.open();
+    await settle();
+    // The newer restore found no launch message; the older one's tray tap is not acted on.
+    expect(navigations).toEqual([]);
+    expect(types()).toEqual(afterSecond);
+    expect(recorder.ofType('LOGIN_SUCCESS').map((action) => action.result)).toEqual([
+      { token: TOKEN },
+      { token: TOKEN },
+    ]);
+  });
+
+  it('the launch rule reads the user record as it is once the push client has answered', async () => {
+    replies['/api/userinfo'] = { status: 200, json: MONITORED };
+    const { store } = start({ [TOKEN_STORAGE]: JSON.stringify(TOKEN) });
+    const launch = holdFirstLaunchAnswer(TRAY_TAP, TRAY_TAP);
+    store.dispatch(checkLogin());
+    await waitUntil(() => launch.asked() === 1);
+    // The record changes while the push client is asked: a type 0 customer is not led anywhere.
+    store.dispatch(fetchDataUserInfoSuccess({ data: { ...MONITORED, usertype: 0 } }));
+    launch.open();
+    await settle();
+    expect(navigations).toEqual([]);
   });
 
   it('a push client that fails the launch question fails the restore', async () => {

@@ -1,15 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest, postRequest } from '../../api/HttpClient';
 import { asRecord, segment } from '../core/requestFeature';
+import { reportRunFailure } from '../core/runFailures';
 import { applyLaunchRule } from '../../navigation/pushRules';
 import { getItem, removeItem, setItem } from '../../utils/KeyValueStore';
 import { hideSpinner, showSpinner } from '../application/actions';
-import { fetchDataUserInfoSuccess, getUserInfo, type UserRecord } from '../userInfo';
+import { fetchDataUserInfoSuccess } from '../userInfo';
 import {
   CHECK_LOGIN,
+  LOGIN_FAILED,
   LOGIN_REQUEST,
   LOGOUT,
   lOGIN_WITH_ORTHER,
@@ -49,6 +51,7 @@ export function* loginWorker(action: LoginRequestAction): SagaIterator {
   } catch (error) {
     yield put(loginFailed(error));
     yield put(hideSpinner());
+    yield* reportRunFailure(LOGIN_FAILED, error);
   }
 }
 
@@ -71,6 +74,7 @@ export function* loginWithOrtherWorker(action: LoginWithOrtherAction): SagaItera
   } catch (error) {
     yield put(hideSpinner());
     yield put(loginFailed(error));
+    yield* reportRunFailure(LOGIN_FAILED, error);
   }
 }
 
@@ -89,8 +93,7 @@ export function* checkLoginWorker(): SagaIterator {
     yield put(loginSuccess({ token }));
     const user = asRecord(yield call(getRequest, `${ApiConfig.ROOT_API_URL}userinfo`));
     yield put(fetchDataUserInfoSuccess({ data: user }));
-    const restoredUser: UserRecord | null = yield select(getUserInfo);
-    yield call(applyLaunchRule, () => restoredUser);
+    yield* applyLaunchRule();
   } catch {
     yield put(loginSuccess({ token: null }));
   }

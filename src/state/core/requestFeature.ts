@@ -4,6 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest } from '../../api/HttpClient';
 import { hideSpinner, showSpinner } from '../application/actions';
+import { reportRunFailure } from './runFailures';
 
 /** Every change of the store: a type and at most one of these fields, as its creator made it. */
 export interface AppAction {
@@ -210,6 +211,8 @@ export function requestFeature<
       if (dispatchesFailure) yield put(failed(error));
       // The overlay is not counted: a failed run must lower what it raised or the app stays blocked.
       if (spinnerUp) yield put(hideSpinner());
+      // Reported even where no failure is dispatched: a screen waiting on this run stops waiting.
+      yield* reportRunFailure(FAILED, error);
     }
   }
 
