@@ -3,9 +3,11 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
 import { getCurrentScreen } from '../../state/screen';
-import { getIntroduceService } from '../../state/introduceService';
+import { FETCH_DATA_INTRODUCE_SERVICE_FAILED, getIntroduceService } from '../../state/introduceService';
 import { replaceImgSrc } from '../../utils';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { IntroduceServiceView } from './IntroduceServiceView';
 
@@ -45,6 +47,12 @@ export function IntroduceServiceScreen({ id, route, navigation }: IntroduceServi
     watch: watchedByIntroduction,
   });
 
+  const load = useReload({
+    takes: seen.takes,
+    failedType: FETCH_DATA_INTRODUCE_SERVICE_FAILED,
+    request: () => actions.fetchDataIntroduceServiceRequest(id),
+  });
+
   useEffect(() => {
     actions.fetchDataIntroduceServiceRequest(id);
   }, [actions, id]);
@@ -54,6 +62,7 @@ export function IntroduceServiceScreen({ id, route, navigation }: IntroduceServi
   return (
     <IntroduceServiceView
       loading={seen.takes === 0 && !inputsChanged}
+      loadFailed={loadFailedOf(load)}
       title={record?.title ?? ''}
       html={replaceImgSrc(record?.content) || '<p></p>'}
     />

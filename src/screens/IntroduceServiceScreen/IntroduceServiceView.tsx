@@ -1,11 +1,14 @@
 import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent } from '../../components';
 import { Theme, textStyle } from '../../theme';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface IntroduceServiceViewProps {
   loading: boolean;
+  /** Set once the load the screen waits for has failed: said in place of the busy indicator. */
+  loadFailed?: LoadFailed;
   title: string;
   /** The service text as HTML, its pictures already pointed at the image host. */
   html: string;
@@ -23,13 +26,13 @@ const classesStyles: MixedStyleRecord = {
 /** Of the HTML's own inline styles only these are honoured. */
 const allowedStyles: CSSPropertyNameList = ['textAlign', 'fontSize', 'fontFamily'];
 
-export function IntroduceServiceView({ loading, title, html }: IntroduceServiceViewProps) {
+export function IntroduceServiceView({ loading, loadFailed, title, html }: IntroduceServiceViewProps) {
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator testID="service-busy" size="large" color={Theme.brandPrimary} />
+          <BusyOrFailed testID="service-busy" loadFailed={loadFailed} />
         </View>
       ) : (
         <ScrollView>

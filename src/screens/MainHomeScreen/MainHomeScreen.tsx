@@ -7,7 +7,7 @@ import type { RootState } from '../../state/rootReducer';
 import { afterHomeDrawn } from '../../navigation/afterHomeDrawn';
 import { getBanner } from '../../state/banner';
 import { getCurrentScreen } from '../../state/screen';
-import { getDataProduct, getDataService } from '../../state/homeTab';
+import { FETCH_DATA_HOME_TAB_FAILED, getDataProduct, getDataService } from '../../state/homeTab';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,
@@ -17,6 +17,8 @@ import {
 } from '../../navigation/routeNames';
 import type { BannerItem } from '../../state/banner';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
 import { MainHomeView } from './MainHomeView';
 
@@ -58,6 +60,11 @@ export function MainHomeScreen() {
   }, [actions]);
 
   const loading = banner.takes === 0;
+  const load = useReload({
+    takes: banner.takes,
+    failedType: FETCH_DATA_HOME_TAB_FAILED,
+    request: () => actions.fetchDataHomeTabRequest(),
+  });
   useEffect(() => {
     if (!loading) afterHomeDrawn();
   }, [loading]);
@@ -65,6 +72,7 @@ export function MainHomeScreen() {
   return (
     <MainHomeView
       loading={loading}
+      loadFailed={loadFailedOf(load)}
       banner={banner.value}
       bannerBase={`${ApiConfig.DOMAIN_NAME}/Images/Banner/`}
       service={service}

@@ -1,6 +1,6 @@
 import { Ionicons } from '../../theme/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // Straight from each file: the components' index would bring every shared component into the first
 // bundle with the home tab.
@@ -10,9 +10,12 @@ import { HtmlContent } from '../../components/HtmlContent';
 import type { BannerItem } from '../../state/banner';
 import type { HomeBlock } from '../../state/homeTab';
 import { Theme, textStyle } from '../../theme';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface MainHomeViewProps {
   loading: boolean;
+  /** Set once the load the screen waits for has failed: said in place of the busy indicator. */
+  loadFailed?: LoadFailed;
   banner: readonly BannerItem[] | null;
   bannerBase: string;
   service: HomeBlock | null;
@@ -88,6 +91,7 @@ function HomeBlockBox({
  */
 export const MainHomeView = memo(function MainHomeView({
   loading,
+  loadFailed,
   banner,
   bannerBase,
   service,
@@ -102,7 +106,7 @@ export const MainHomeView = memo(function MainHomeView({
       <HeaderBar />
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator testID="home-busy" size="large" color={Theme.brandPrimary} />
+          <BusyOrFailed testID="home-busy" loadFailed={loadFailed} />
         </View>
       ) : (
         <ScrollView>

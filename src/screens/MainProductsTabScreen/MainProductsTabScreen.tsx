@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getDataProductClass1 } from '../../state/product';
+import { FETCH_DATA_PRODUCT_CLASS_1_FAILED, getDataProductClass1 } from '../../state/product';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCTS_BY_TYPE_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { MainProductsTabView } from './MainProductsTabView';
 
@@ -13,6 +15,11 @@ import { MainProductsTabView } from './MainProductsTabView';
 export function MainProductsTabScreen() {
   const actions = useCreators();
   const productClass1 = useListFromStore(getDataProductClass1);
+  const load = useReload({
+    takes: productClass1.takes,
+    failedType: FETCH_DATA_PRODUCT_CLASS_1_FAILED,
+    request: () => actions.fetchDataProductClass1Request(),
+  });
 
   useEffect(() => {
     actions.fetchDataProductClass1Request();
@@ -24,6 +31,7 @@ export function MainProductsTabScreen() {
   return (
     <MainProductsTabView
       productClass1={productClass1.value}
+      loadFailed={loadFailedOf(load)}
       imageBase={ApiConfig.URl_IMAGE_PRODUCT}
       onPressClass={_onPressClass}
     />

@@ -3,14 +3,22 @@ import { View } from 'react-native';
 import { HeaderBar } from '../../components';
 import { controlVariants } from '../../theme';
 import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+import type { LoadFailed } from '../shared/LoadNotices';
 
 export interface MainProductsTabViewProps {
+  /** Set once the list's load has failed. */
+  loadFailed?: LoadFailed;
   productClass1: readonly CatalogueEntry[];
   imageBase: string;
   onPressClass: (entry: CatalogueEntry) => void;
 }
 
-export function MainProductsTabView({ productClass1, imageBase, onPressClass }: MainProductsTabViewProps) {
+export function MainProductsTabView({
+  loadFailed,
+  productClass1,
+  imageBase,
+  onPressClass,
+}: MainProductsTabViewProps) {
   return (
     <View style={controlVariants.white}>
       <HeaderBar />
@@ -20,6 +28,7 @@ export function MainProductsTabView({ productClass1, imageBase, onPressClass }: 
         entries={productClass1}
         imageBase={imageBase}
         onPressEntry={onPressClass}
+        loadFailed={loadFailed}
         whileEmpty="large"
       />
     </View>

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getModelOfProduct } from '../../state/modelOfProduct';
+import { FETCH_DATA_MODEL_OF_PRODUCT_FAILED, getModelOfProduct } from '../../state/modelOfProduct';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { usePagesFromStore } from '../shared/useStoreCopy';
 import { ModelsOfProductView } from './ModelsOfProductView';
 
@@ -22,6 +24,15 @@ export function ModelsOfProductScreen({ id, title }: ModelsOfProductScreenProps)
   const product = usePagesFromStore(getModelOfProduct);
   // The last page asked for; it is not stepped back when a page fails or is superseded.
   const page = useRef(1);
+  // Only the first page can fail an empty list: a retry asks for it again.
+  const load = useReload({
+    takes: product.takes,
+    failedType: FETCH_DATA_MODEL_OF_PRODUCT_FAILED,
+    request: () => {
+      page.current = 1;
+      actions.fetchDataModelOfProductRequest({ data: { id, pagenum: 1 } });
+    },
+  });
 
   useEffect(() => {
     page.current = 1;
@@ -42,6 +53,7 @@ export function ModelsOfProductScreen({ id, title }: ModelsOfProductScreenProps)
     <ModelsOfProductView
       title={title ?? ''}
       product={product.value}
+      loadFailed={loadFailedOf(load)}
       imageBase={ApiConfig.URl_IMAGE_PRODUCT_DETAIL}
       onPressModel={_onPressModel}
       onEndReached={_onEndReached}

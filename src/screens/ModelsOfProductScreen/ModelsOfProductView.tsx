@@ -3,8 +3,11 @@ import { View } from 'react-native';
 import { HeaderBar } from '../../components';
 import { controlVariants } from '../../theme';
 import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+import type { LoadFailed } from '../shared/LoadNotices';
 
 export interface ModelsOfProductViewProps {
+  /** Set once the list's load has failed. */
+  loadFailed?: LoadFailed;
   title: string;
   product: readonly CatalogueEntry[];
   imageBase: string;
@@ -13,6 +16,7 @@ export interface ModelsOfProductViewProps {
 }
 
 export function ModelsOfProductView({
+  loadFailed,
   title,
   product,
   imageBase,
@@ -30,6 +34,7 @@ export function ModelsOfProductView({
         imageBase={imageBase}
         onPressEntry={onPressModel}
         onEndReached={onEndReached}
+        loadFailed={loadFailed}
         whileEmpty="small"
       />
     </View>

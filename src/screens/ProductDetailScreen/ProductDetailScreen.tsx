@@ -1,9 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest } from '../../api/HttpClient';
-import { getOrtherProduct, getProductDetail } from '../../state/productDetail';
+import {
+  FETCH_DATA_PRODUCT_DETAIL_FAILED,
+  getOrtherProduct,
+  getProductDetail,
+} from '../../state/productDetail';
 import { getUserToken } from '../../state/auth';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
@@ -11,6 +15,8 @@ import { alertPort } from '../../platform/alert';
 import type { ProductRecord } from '../../state/productDetail';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore, useStoreCopy } from '../shared/useStoreCopy';
 import { ProductDetailView } from './ProductDetailView';
 
@@ -33,14 +39,23 @@ export function ProductDetailScreen({ id }: ProductDetailScreenProps) {
   // The screen waits until the product copy has been taken once more than this count.
   const [shownWhenAsked, setShownWhenAsked] = useState(0);
   const loading = product.value === null || product.takes === shownWhenAsked;
+  // The product asked for last: a retry asks for it again.
+  const wanted = useRef(id);
+  const load = useReload({
+    takes: product.takes,
+    failedType: FETCH_DATA_PRODUCT_DETAIL_FAILED,
+    request: () => actions.fetchDataProductDetailRequest(wanted.current),
+  });
 
   useEffect(() => {
+    wanted.current = id;
     actions.fetchDataProductDetailRequest(id);
   }, [actions, id]);
 
   const _onPressRelated = (entry: CatalogueEntry) => {
     setShownWhenAsked(product.takes);
-    actions.fetchDataProductDetailRequest(entry.id);
+    wanted.current = entry.id;
+    load.reload();
   };
 
   const _onBuyPress = () => {
@@ -64,6 +79,7 @@ export function ProductDetailScreen({ id }: ProductDetailScreenProps) {
   return (
     <ProductDetailView
       loading={loading}
+      loadFailed={loadFailedOf(load)}
       product={product.value}
       otherpro={otherpro.value}
       pictureBase={ApiConfig.URl_IMAGE_PRODUCT_DETAIL}

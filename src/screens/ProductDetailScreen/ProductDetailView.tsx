@@ -8,9 +8,12 @@ import type { ProductRecord } from '../../state/productDetail';
 import { Theme, textStyle } from '../../theme';
 import { number_format } from '../../utils';
 import type { CatalogueEntry } from '../shared/CatalogueList';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface ProductDetailViewProps {
   loading: boolean;
+  /** Set once the load the screen waits for has failed: said in place of the busy indicator. */
+  loadFailed?: LoadFailed;
   product: ProductRecord | null;
   otherpro: readonly CatalogueEntry[];
   /** Folder address of product pictures. */
@@ -47,6 +50,7 @@ function Documents({ product, base }: { product: ProductRecord; base: string }) 
 
 export function ProductDetailView({
   loading,
+  loadFailed,
   product,
   otherpro,
   pictureBase,
@@ -59,7 +63,7 @@ export function ProductDetailView({
       <HeaderBar backHeader />
       {loading || !product ? (
         <View style={styles.busy}>
-          <ActivityIndicator testID="product-busy" size="large" color={Theme.brandPrimary} />
+          <BusyOrFailed testID="product-busy" loadFailed={loadFailed} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getProductByType } from '../../state/productByType';
+import { FETCH_DATA_PRODUCT_BY_TYPE_FAILED, getProductByType } from '../../state/productByType';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MODELS_OF_PRODUCT_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ProductsByTypeView } from './ProductsByTypeView';
 
@@ -20,6 +22,11 @@ export interface ProductsByTypeScreenProps {
 export function ProductsByTypeScreen({ id, title }: ProductsByTypeScreenProps) {
   const actions = useCreators();
   const productsByType = useListFromStore(getProductByType);
+  const load = useReload({
+    takes: productsByType.takes,
+    failedType: FETCH_DATA_PRODUCT_BY_TYPE_FAILED,
+    request: () => actions.fetchDataProductByTypeRequest(id),
+  });
 
   useEffect(() => {
     actions.fetchDataProductByTypeRequest(id);
@@ -32,6 +39,7 @@ export function ProductsByTypeScreen({ id, title }: ProductsByTypeScreenProps) {
     <ProductsByTypeView
       title={title ?? ''}
       productsByType={productsByType.value}
+      loadFailed={loadFailedOf(load)}
       imageBase={ApiConfig.URl_IMAGE_PRODUCT}
       onPressType={_onPressType}
     />

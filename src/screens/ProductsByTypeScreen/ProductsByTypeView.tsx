@@ -3,8 +3,11 @@ import { View } from 'react-native';
 import { HeaderBar } from '../../components';
 import { controlVariants } from '../../theme';
 import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+import type { LoadFailed } from '../shared/LoadNotices';
 
 export interface ProductsByTypeViewProps {
+  /** Set once the list's load has failed. */
+  loadFailed?: LoadFailed;
   title: string;
   productsByType: readonly CatalogueEntry[];
   imageBase: string;
@@ -12,6 +15,7 @@ export interface ProductsByTypeViewProps {
 }
 
 export function ProductsByTypeView({
+  loadFailed,
   title,
   productsByType,
   imageBase,
@@ -26,6 +30,7 @@ export function ProductsByTypeView({
         entries={productsByType}
         imageBase={imageBase}
         onPressEntry={onPressType}
+        loadFailed={loadFailed}
         whileEmpty="small"
       />
     </View>

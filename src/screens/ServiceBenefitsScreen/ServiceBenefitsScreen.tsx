@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 
-import { getServiceBenefit } from '../../state/serviceBenefit';
+import { FETCH_DATA_SERVICE_BENEFIT_FAILED, getServiceBenefit } from '../../state/serviceBenefit';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { SHOW_IMAGE } from '../../navigation/routeNames';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ServiceBenefitsView } from './ServiceBenefitsView';
 
@@ -11,6 +13,11 @@ import { ServiceBenefitsView } from './ServiceBenefitsView';
 export function ServiceBenefitsScreen() {
   const actions = useCreators();
   const benefit = useListFromStore(getServiceBenefit);
+  const load = useReload({
+    takes: benefit.takes,
+    failedType: FETCH_DATA_SERVICE_BENEFIT_FAILED,
+    request: () => actions.fetchDataServiceBenefitRequest(),
+  });
 
   useEffect(() => {
     actions.fetchDataServiceBenefitRequest();
@@ -21,6 +28,7 @@ export function ServiceBenefitsScreen() {
   return (
     <ServiceBenefitsView
       loading={benefit.takes === 0}
+      loadFailed={loadFailedOf(load)}
       benefit={benefit.value}
       onPressBenefit={_onPressBenefit}
     />

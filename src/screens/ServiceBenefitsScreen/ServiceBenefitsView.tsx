@@ -1,10 +1,13 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent } from '../../components';
 import { Theme, textStyle } from '../../theme';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface ServiceBenefitsViewProps {
   loading: boolean;
+  /** Set once the load the screen waits for has failed: said in place of the busy indicator. */
+  loadFailed?: LoadFailed;
   /** Each benefit is a piece of HTML: a picture with its caption. */
   benefit: readonly string[];
   onPressBenefit: (html: string) => void;
@@ -14,7 +17,12 @@ const s = Theme.scale;
 const keyOfPosition = (_html: string, index: number) => String(index);
 
 /** The benefit pictures; pressing one shows it full screen, zoomable. */
-export function ServiceBenefitsView({ loading, benefit, onPressBenefit }: ServiceBenefitsViewProps) {
+export function ServiceBenefitsView({
+  loading,
+  loadFailed,
+  benefit,
+  onPressBenefit,
+}: ServiceBenefitsViewProps) {
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
@@ -25,7 +33,7 @@ export function ServiceBenefitsView({ loading, benefit, onPressBenefit }: Servic
         Lợi ích dịch vụ
       </Text>
       {loading ? (
-        <ActivityIndicator testID="benefits-busy" size="large" color={Theme.brandPrimary} />
+        <BusyOrFailed testID="benefits-busy" loadFailed={loadFailed} />
       ) : (
         <FlatList
           data={Array.isArray(benefit) ? benefit : []}

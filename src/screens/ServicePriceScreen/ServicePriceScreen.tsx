@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 
-import { getServicePrice } from '../../state/servicePrice';
+import { FETCH_DATA_SERVICE_PRICE_FAILED, getServicePrice } from '../../state/servicePrice';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { ServicePriceView } from './ServicePriceView';
 
@@ -9,10 +11,15 @@ import { ServicePriceView } from './ServicePriceView';
 export function ServicePriceScreen() {
   const actions = useCreators();
   const price = useListFromStore(getServicePrice);
+  const load = useReload({
+    takes: price.takes,
+    failedType: FETCH_DATA_SERVICE_PRICE_FAILED,
+    request: () => actions.fetchDataServicePriceRequest(),
+  });
 
   useEffect(() => {
     actions.fetchDataServicePriceRequest();
   }, [actions]);
 
-  return <ServicePriceView loading={price.takes === 0} price={price.value} />;
+  return <ServicePriceView loading={price.takes === 0} loadFailed={loadFailedOf(load)} price={price.value} />;
 }

@@ -1,13 +1,16 @@
 import { Ionicons } from '../../theme/Ionicons';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FoldableSectionList, HeaderBar, HtmlContent } from '../../components';
 import type { PriceGroup } from '../../state/servicePrice';
 import { Theme, textStyle } from '../../theme';
 import { number_format } from '../../utils';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface ServicePriceViewProps {
   loading: boolean;
+  /** Set once the load the screen waits for has failed: said in place of the busy indicator. */
+  loadFailed?: LoadFailed;
   price: readonly PriceGroup[];
 }
 
@@ -62,13 +65,13 @@ function renderContent(group: PriceGroup) {
 const headerLabel = (group: PriceGroup) => group.groupcustome ?? '';
 
 /** The monitoring price table: one folding section per customer group, the first open. */
-export function ServicePriceView({ loading, price }: ServicePriceViewProps) {
+export function ServicePriceView({ loading, loadFailed, price }: ServicePriceViewProps) {
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator testID="price-busy" size="large" color={Theme.brandPrimary} />
+          <BusyOrFailed testID="price-busy" loadFailed={loadFailed} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>

@@ -222,9 +222,10 @@ describe('service introduction', () => {
     );
     await render(drawn({ route }));
     await recorder.waitFor(ActionTypes.FETCH_DATA_INTRODUCE_SERVICE_FAILED);
-    // Drawn again with the same inputs, it keeps waiting.
+    // Drawn again with the same inputs, it still has nothing to show: it says why, with a retry.
     await screen.rerender(drawn({ route }));
-    expect(screen.getByTestId('service-busy')).toBeOnTheScreen();
+    expect(screen.getByText('Không tìm thấy dịch vụ')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'THỬ LẠI' })).toBeOnTheScreen();
 
     await screen.rerender(drawn({ route: { ...route, params: { ...route.params } } }));
     expect(screen.queryByTestId('service-busy')).toBeNull();

@@ -2,9 +2,11 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getDataWarningDevice } from '../../state/warningDevice';
+import { FETCH_DATA_WARNING_DEVICE_FAILED, getDataWarningDevice } from '../../state/warningDevice';
 import { getIntroduceService } from '../../state/introduceService';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { WarningDeviceView } from './WarningDeviceView';
 
@@ -18,6 +20,15 @@ export function WarningDeviceScreen({ id }: WarningDeviceScreenProps) {
   const actions = useCreators();
   const record = useSelector(getIntroduceService);
   const equipment = useListFromStore(getDataWarningDevice);
+  // The device list ends the wait; a retry asks for the record above it again too.
+  const load = useReload({
+    takes: equipment.takes,
+    failedType: FETCH_DATA_WARNING_DEVICE_FAILED,
+    request: () => {
+      actions.fetchDataIntroduceServiceRequest(id);
+      actions.fetchDataWarningDeviceRequest();
+    },
+  });
 
   useEffect(() => {
     actions.fetchDataIntroduceServiceRequest(id);
@@ -27,6 +38,7 @@ export function WarningDeviceScreen({ id }: WarningDeviceScreenProps) {
   return (
     <WarningDeviceView
       loading={equipment.takes === 0}
+      loadFailed={loadFailedOf(load)}
       content={record?.content ?? ''}
       equipment={equipment.value}
       imageBase={ApiConfig.URl_IMAGE_WARNING}

@@ -1,11 +1,14 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ProductTile } from '../../components';
 import type { WarningDevice } from '../../state/warningDevice';
 import { Theme, textStyle } from '../../theme';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface WarningDeviceViewProps {
   loading: boolean;
+  /** Set once the load the screen waits for has failed: said in place of the busy indicator. */
+  loadFailed?: LoadFailed;
   /** The basic alarm system's description, as HTML. */
   content: string;
   equipment: readonly WarningDevice[];
@@ -27,13 +30,19 @@ function Title({ children }: { children: string }) {
 }
 
 /** The basic alarm system, then its terminal devices; a device has no press action. */
-export function WarningDeviceView({ loading, content, equipment, imageBase }: WarningDeviceViewProps) {
+export function WarningDeviceView({
+  loading,
+  loadFailed,
+  content,
+  equipment,
+  imageBase,
+}: WarningDeviceViewProps) {
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
       {loading ? (
         <View style={styles.busy}>
-          <ActivityIndicator testID="devices-busy" size="large" color={Theme.brandPrimary} />
+          <BusyOrFailed testID="devices-busy" loadFailed={loadFailed} />
         </View>
       ) : (
         <ScrollView>

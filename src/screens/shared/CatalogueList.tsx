@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } fr
 import { ProductTile } from '../../components';
 import type { CatalogueEntry } from '../../state/product';
 import { Theme, textStyle, type TextVariant } from '../../theme';
+import { LoadFailedNotice, type LoadFailed } from './LoadNotices';
 
 export type { CatalogueEntry } from '../../state/product';
 
@@ -16,6 +17,8 @@ export interface CatalogueListProps {
   headingVariants?: TextVariant[];
   /** What stands in place of an empty list: a busy indicator of this size, or nothing. */
   whileEmpty?: 'large' | 'small' | 'nothing';
+  /** Set once the list's load has failed: said in place of the busy indicator, with a retry. */
+  loadFailed?: LoadFailed;
   /** Called when the user scrolls to within a tenth of the visible length of the end. */
   onEndReached?: () => void;
   testID?: string;
@@ -51,6 +54,7 @@ export function CatalogueList({
   heading,
   headingVariants = [],
   whileEmpty = 'nothing',
+  loadFailed,
   onEndReached,
   testID,
 }: CatalogueListProps) {
@@ -80,7 +84,9 @@ export function CatalogueList({
         )
       }
       ListEmptyComponent={
-        whileEmpty === 'nothing' ? null : (
+        loadFailed ? (
+          <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} />
+        ) : whileEmpty === 'nothing' ? null : (
           <ActivityIndicator testID="list-busy" size={whileEmpty} color={Theme.brandPrimary} />
         )
       }

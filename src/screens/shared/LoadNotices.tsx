@@ -1,8 +1,9 @@
-import { StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { failureMessage } from '../../api/failureMessage';
 import { RetryNotice } from '../../components/RetryNotice';
 import { Theme, textStyle } from '../../theme';
+import type { ReloadState } from './useReload';
 
 export const RETRY_LABEL = 'THỬ LẠI';
 
@@ -19,3 +20,27 @@ export function EmptyListNotice({ text }: { text: string }) {
 const styles = StyleSheet.create({
   empty: { paddingVertical: Theme.scale(40) },
 });
+
+/** A load that failed, as a view is told about it: why, and how to ask again. */
+export interface LoadFailed {
+  failure: unknown;
+  onRetry: () => void;
+}
+
+/** What a view is handed of a screen's wait: set only once the load it waits for has failed. */
+export function loadFailedOf(load: ReloadState): LoadFailed | undefined {
+  return load.failed ? { failure: load.failure, onRetry: load.reload } : undefined;
+}
+
+export interface BusyOrFailedProps {
+  loadFailed?: LoadFailed;
+  testID?: string;
+  size?: 'small' | 'large';
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The busy indicator while a screen waits, or, once its load has failed, why and a retry. */
+export function BusyOrFailed({ loadFailed, testID, size = 'large', style }: BusyOrFailedProps) {
+  if (loadFailed) return <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} />;
+  return <ActivityIndicator testID={testID} size={size} color={Theme.brandPrimary} style={style} />;
+}

@@ -6,6 +6,14 @@ import { setRequestTimeout } from '../../api/HttpClient';
 import {
   ALERT_HISTORY_SUBTAB,
   CONTACT_SUBTAB,
+  INTRODUCE_SERVICE,
+  MAIN_PRODUCTS_TAB_SCREEN,
+  MODELS_OF_PRODUCT_SCREEN,
+  PRODUCT_DETAIL_SCREEN,
+  PRODUCTS_BY_TYPE_SCREEN,
+  SERVICE_BENEFITS_SCREEN,
+  SERVICE_PRICE_INFO,
+  WARNING_DEVICE,
   TRANSACTION_HISTORY_SUBTAB,
   USER_INFO_SUBTAB,
 } from '../../navigation/routeNames';
@@ -58,7 +66,8 @@ async function quiet() {
   }
 }
 
-const asked = (path: string) => backend.seen.filter((target) => target === path).length;
+/** Counted by path, whatever the query. */
+const asked = (path: string) => backend.seen.filter((target) => target.split('?')[0] === path).length;
 const pull = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 describe('a screen whose first load failed says why and loads again', () => {
@@ -98,6 +107,40 @@ describe('a screen whose first load failed says why and loads again', () => {
     backend.route('/api/userinfo', { json: customer(1) });
     fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
     expect(await screen.findByText('Lê Thu')).toBeOnTheScreen();
+  });
+});
+
+const MODELS_PATH = '/api/getprolist/5';
+
+describe('every screen that waits for its first load offers a retry when it fails', () => {
+  it('the home tab', async () => {
+    backend.route('/api/homemobile', { status: 500, json: { statusCode: 500 } });
+    const { store } = recordedStore();
+    await startApp(store);
+    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeOnTheScreen();
+    const before = asked('/api/homemobile');
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await waitFor(() => expect(asked('/api/homemobile')).toBe(before + 1));
+  });
+
+  it.each([
+    ['the price table', SERVICE_PRICE_INFO, undefined, '/api/priceservice'],
+    ['the benefits', SERVICE_BENEFITS_SCREEN, undefined, '/api/getlistimg/3'],
+    ['the warning devices', WARNING_DEVICE, { id: 2 }, '/api/getequipment'],
+    ['the service introduction', INTRODUCE_SERVICE, { id: 1 }, '/api/getservice/1'],
+    ['a product', PRODUCT_DETAIL_SCREEN, { id: 7 }, '/api/getproduct/7'],
+    ['the product classes', MAIN_PRODUCTS_TAB_SCREEN, undefined, '/api/getcatlist'],
+    ['the types of a class', PRODUCTS_BY_TYPE_SCREEN, { id: 3 }, '/api/getcatlist/3'],
+    ['the models of a type', MODELS_OF_PRODUCT_SCREEN, { id: 5 }, MODELS_PATH],
+  ] as const)('%s', async (_name, route, params, path) => {
+    await signedIn(1);
+    backend.route(path, { status: 503, json: { statusCode: 503 } });
+    await open(route, params);
+    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeOnTheScreen();
+    const before = asked(path);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
+    await waitFor(() => expect(asked(path)).toBe(before + 1));
+    expect(await screen.findByText(SERVER_ERROR_TEXT)).toBeOnTheScreen();
   });
 });
 
