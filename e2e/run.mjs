@@ -1,5 +1,5 @@
 // Browser journeys: the web build in headless Chromium against the reference backend on a fresh
-// database. Each e2e/*.journey.mjs exports `journeys`: [{ name, run({ page, origin, artifacts }) }].
+// database. Each e2e/*.journey.mjs exports `journeys`: [{ name, run({ page, origin, artifacts, mails }) }].
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,6 +17,9 @@ async function startBackend() {
   const testing = await tsImport(pathToFileURL(join(ROOT, 'server', 'testing.ts')).href, import.meta.url);
   return testing.startTestServer({ webDir: DIST, staticDir: DIST });
 }
+
+/** The backend's mail spool, oldest first: where a journey finds the link a reset mail carries. */
+const mailsOf = (backend) => backend.db.prepare('SELECT recipient, body FROM outbox ORDER BY id').all();
 
 /** The journey files, all of them or those whose names hold one of `only` (`npm run test:e2e -- history`). */
 async function loadJourneys(only) {
@@ -104,6 +107,7 @@ async function main() {
             page,
             origin: backend.origin,
             artifacts: ARTIFACTS,
+            mails: () => mailsOf(backend),
             screen: (name, options) => checkScreen(page, ARTIFACTS, name, options),
           }),
           JOURNEY_TIMEOUT_MS,

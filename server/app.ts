@@ -64,6 +64,8 @@ function allowDevOrigins(app: FastifyInstance, origins: string[]) {
     const origin = request.headers.origin;
     if (!origin || !allowed.has(origin)) return;
     reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    // The app tells a customer who tried too often how long to wait, from the refusal's Retry-After.
+    reply.header('Access-Control-Expose-Headers', 'Retry-After');
     if (request.method === 'OPTIONS') {
       reply
         .header('Access-Control-Allow-Methods', 'GET, POST, PUT')

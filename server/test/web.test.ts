@@ -49,6 +49,11 @@ describe('one address for the whole system', () => {
     assert.equal(allowed.status, 204);
     assert.equal(allowed.headers.get('access-control-allow-origin'), 'http://localhost:8081');
     assert.match(allowed.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+    // A development build reads how long a refused sign-in must wait.
+    const answer = await fetch(`${server.origin}/api/getcatlist`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    assert.equal(answer.headers.get('access-control-expose-headers'), 'Retry-After');
     const other = await fetch(`${server.origin}/api/getcatlist`, {
       headers: { Origin: 'https://evil.example' },
     });

@@ -17,6 +17,8 @@ export interface LoopbackReply {
   text?: string;
   /** The reply waits until this settles: lets a test order the replies of concurrent requests. */
   hold?: Promise<unknown>;
+  /** Headers beside the JSON content type (a Retry-After). */
+  headers?: Record<string, string>;
 }
 
 export type LoopbackRoute = (request: IncomingMessage) => LoopbackReply;
@@ -40,7 +42,7 @@ export async function startLoopback(): Promise<Loopback> {
     const route = routes.get(target) ?? routes.get(target.split('?')[0]);
     const reply: LoopbackReply = route ? route(request) : { status: 404, json: { message: 'Not found' } };
     void Promise.resolve(reply.hold).then(() => {
-      response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', ...reply.headers });
       response.end(reply.text ?? JSON.stringify(reply.json ?? null));
     });
   });
