@@ -49,7 +49,7 @@ export const journeys = [
       assert.deepEqual(await selectedTabs(page), [TAB_LABELS[0]], 'the home tab is selected at start');
       await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
       await page.getByLabel('XEM TIẾP sản phẩm').waitFor();
-      // The tabs drawn out of sight during the pause ask for nothing and leave nothing behind.
+      // The start asks for the home blocks and the cart once each, and leaves no second tree behind.
       assert.deepEqual(apiCalls.filter((name) => name === 'homemobile' || name === 'getcart').sort(), [
         'getcart',
         'homemobile',

@@ -2,7 +2,6 @@ import React, { createContext, useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCreators } from '../state/useCreators';
-import { preloadHomeTabCode } from '../screens/MainHomeScreen/preloadHomeTabCode';
 
 /** Answers true to the first caller only: the splash screen that makes the start. */
 export type ClaimStart = () => boolean;
@@ -33,9 +32,6 @@ export function SplashScreen(): React.JSX.Element {
     started.current = true;
     if (claimShared && !claimShared()) return;
     actions.initializeApp();
-    // The pause is idle time: the home tab's code that loads apart is fetched and run in it, once the
-    // start-up requests are out, so that the tabs do not wait for it.
-    setTimeout(preloadHomeTabCode, 0);
   }, [actions, claimShared]);
 
   return (
