@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 
 import type { AppRouter } from './createAppRouter';
+import { mountAfterFirstDraw } from './startSequence';
 
 /**
  * The navigator tree, built just after the host's first draw. In the browser the navigators' code runs
@@ -14,14 +15,15 @@ import type { AppRouter } from './createAppRouter';
  */
 export function useRouterMount(build: () => AppRouter): AppRouter | null {
   const [router, setRouter] = useState<AppRouter | null>(null);
-  useEffect(() => {
-    const mount = setTimeout(() => {
-      const built = build();
-      flushSync(() => setRouter(() => built));
-    }, 0);
-    return () => clearTimeout(mount);
+  useEffect(
+    () =>
+      mountAfterFirstDraw(() => {
+        const built = build();
+        flushSync(() => setRouter(() => built));
+      }),
     // Built once for the life of the host, as on the phone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
   return router;
 }

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import type { RootState } from '../../state/rootReducer';
-import { afterHomeDrawn } from '../../navigation/afterHomeDrawn';
+import { afterHomeDrawn } from '../../navigation/startSequence';
 import { getBanner } from '../../state/banner';
 import { getCurrentScreen } from '../../state/screen';
 import { FETCH_DATA_HOME_TAB_FAILED, getDataProduct, getDataService } from '../../state/homeTab';

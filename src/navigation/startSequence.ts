@@ -1,0 +1,31 @@
+import { preloadLazyScreens } from './lazyScreens';
+
+// The start-up steps that are timed rather than simply drawn, in their order. Each stays because the
+// start-up bench shows it gains 20 ms or more; startSequence.test.ts holds the order.
+//
+// 1. The host draws the splash screen alone, and the navigators are built in the task that first draw
+//    queued (the browser only; on the phone they are built with the host). That task runs before any
+//    timer the draw started, the splash pause (200 ms) included, so the pause cannot end before a
+//    navigator is registered.
+// 2. Once the home blocks are drawn, the screens kept apart are loaded at the next idle moment, so that
+//    no first open waits for its code.
+
+/** Step 1: `mount` runs in the next task; the returned function cancels it. */
+export function mountAfterFirstDraw(mount: () => void): () => void {
+  const task = setTimeout(mount, 0);
+  return () => clearTimeout(task);
+}
+
+type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
+
+let homeDrawn = false;
+
+/** Step 2, once: called when the home blocks are drawn; later calls do nothing. */
+export function afterHomeDrawn(load: () => void = preloadLazyScreens): void {
+  if (homeDrawn) return;
+  homeDrawn = true;
+  const whenIdle =
+    (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback ??
+    ((run: () => void) => setTimeout(run, 1));
+  whenIdle(load, { timeout: 1000 });
+}
