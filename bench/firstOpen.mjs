@@ -130,7 +130,7 @@ const SIGNED_IN = [
   {
     screen: 'contracts sub-tab',
     open: tab('Hợp đồng'),
-    shows: { label: 'Số HĐ: HD-2023-0415' },
+    shows: { text: 'Số HĐ: HD-2023-0415' },
     back: tab('Thông tin'),
   },
   {
