@@ -46,15 +46,28 @@ async function scriptsBeforeHome(browser, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.goto(url);
-    await page.locator(HOME_BLOCKS_SELECTOR).waitFor();
-    return await page.evaluate(() => {
-      const drawnAt = performance.now();
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < drawnAt && new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ path: new URL(entry.name).pathname, transferred: entry.encodedBodySize }));
-    });
+    await page.goto(url, { waitUntil: 'commit' });
+    // The moment the blocks are first laid out, read at each frame: the screens loaded apart are asked
+    // for at the idle moment after it, and do not count.
+    const drawnAt = await (
+      await page.waitForFunction(
+        (wanted) => {
+          const element = document.querySelector(wanted);
+          const box = element?.getBoundingClientRect();
+          return box && box.width > 0 && box.height > 0 && performance.now();
+        },
+        HOME_BLOCKS_SELECTOR,
+        { polling: 'raf', timeout: 30_000 },
+      )
+    ).jsonValue();
+    return await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => ({ path: new URL(entry.name).pathname, transferred: entry.encodedBodySize })),
+      drawnAt,
+    );
   } finally {
     await context.close();
   }
