@@ -6,6 +6,7 @@ import { benchBackend } from './backend.mjs';
 import { benchCommitSync } from './backendCommitSync.mjs';
 import { benchSignInBurst } from './backendSignIn.mjs';
 import { benchBundle } from './bundle.mjs';
+import { benchFirstOpen } from './firstOpen.mjs';
 import { createWorkspace } from './harness/workspace.mjs';
 import { benchLongList } from './longList.mjs';
 import { benchSearchTyping } from './searchTyping.mjs';
@@ -18,6 +19,7 @@ const BENCHES = {
   commits: benchCommitSync,
   bundle: benchBundle,
   startup: benchStartup,
+  open: benchFirstOpen,
   list: benchLongList,
   search: benchSearchTyping,
 };

@@ -1,7 +1,6 @@
 // The account tab in the browser against the reference backend: sign-in for each demo customer and
 // their sub-tabs, a refused sign-in, registration, profile update, alarm and order history, sign-out.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 const env = process.env;
 const PASSWORD = env.DEMO_PASSWORD || 'zorvan-demo-2024';
@@ -54,10 +53,10 @@ const stripLabels = (page) =>
 export const journeys = [
   ...[0, 1, 2].map((usertype) => ({
     name: `a customer of user type ${usertype} signs in and sees their sub-tabs`,
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       await signInAsType(page, origin, usertype);
       assert.deepEqual(await stripLabels(page), SUB_TABS_OF_TYPE[usertype]);
-      await page.screenshot({ path: join(artifacts, `account-type-${usertype}.png`) });
+      await screen(`account-type-${usertype}`);
     },
   })),
   {
@@ -172,7 +171,7 @@ export const journeys = [
   },
   {
     name: 'the monitored customer sees more than ten alarms and refreshes the list',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       await signInAsType(page, origin, 2);
       await strip(page).getByRole('tab', { name: 'Lịch sử báo động', exact: true }).click();
       await page.getByRole('heading', { name: 'LỊCH SỬ BÁO ĐỘNG' }).waitFor();
@@ -182,7 +181,7 @@ export const journeys = [
       const alarms = page.getByRole('button', { name: /Loại báo hiệu: / });
       await alarms.nth(10).waitFor();
       assert.ok((await alarms.count()) > 10, 'more than ten alarms');
-      await page.screenshot({ path: join(artifacts, 'alarm-history.png') });
+      await screen('alarm-history');
 
       const reloaded = page.waitForResponse((response) => response.url().endsWith('/api/notification'));
       reloaded.catch(() => {});

@@ -1,7 +1,6 @@
 // The catalogue in the browser: the home blocks and banner, browsing down to a product page by page,
 // search as you type, and "MUA" without an account.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 const MODEL_ROW = /^Camera IP/;
 
@@ -44,7 +43,7 @@ async function selectedTab(page) {
 export const journeys = [
   {
     name: 'home shows the service and product-news blocks and the banner',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       const { service, productnews } = await api(origin, 'homemobile');
       const { banner } = await api(origin, 'getbanner');
       await openTabs(page, origin);
@@ -55,12 +54,12 @@ export const journeys = [
         .first()
         .waitFor();
       assert.equal(await page.getByRole('link', { name: /^XEM TIẾP/ }).count(), 2);
-      await page.screenshot({ path: join(artifacts, 'home.png') });
+      await screen('home');
     },
   },
   {
     name: 'class, type and models: a second page on scrolling, then a product with price and documents',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       await openTabs(page, origin);
       await openProductFromModels(page, origin);
       const rows = page.getByRole('button', { name: MODEL_ROW });
@@ -79,7 +78,7 @@ export const journeys = [
       await page.getByRole('heading', { name: first, exact: true }).waitFor();
       await page.getByText(/^[\d.]+ VND$/).waitFor();
       await page.getByRole('button', { name: 'Tài liệu kỹ thuật' }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'product-detail.png') });
+      await screen('product-detail');
     },
   },
   {
@@ -95,6 +94,27 @@ export const journeys = [
       const title = (await results.first().getAttribute('aria-label')) ?? '';
       await results.first().click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'typing at once after the search first opens is kept and searched, right at start and later',
+    async run({ page, origin }) {
+      for (const when of ['as soon as the tabs are up', 'once the home is drawn']) {
+        await page.goto(`${origin}/`);
+        await page.getByRole('tab', { name: 'TRANG CHỦ', exact: true }).waitFor();
+        if (when === 'once the home is drawn') await page.getByLabel('XEM TIẾP sản phẩm').waitFor();
+        const searched = page.waitForRequest((request) => /\/api\/search/.test(request.url()));
+        // No wait for the field: the keys go wherever the focus is the moment the search has opened.
+        await page.getByRole('button', { name: 'TÌM KIẾM' }).first().click();
+        await page.keyboard.type('đầu');
+        await searched;
+        const field = page.getByPlaceholder('TÌM KIẾM');
+        assert.equal(await field.inputValue(), 'đầu', when);
+        await page
+          .getByRole('button', { name: /Đầu báo/ })
+          .first()
+          .waitFor();
+      }
     },
   },
   {

@@ -1,7 +1,6 @@
 // The contracts sub-tab in the browser against the reference backend: a customer with contracts sees
 // them, opens one to its documents, invoices and equipment, and opens a document.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 const env = process.env;
 const PASSWORD = env.DEMO_PASSWORD || 'zorvan-demo-2024';
@@ -60,11 +59,11 @@ async function showsDocument(tab, title, type) {
 export const journeys = [
   {
     name: 'a customer with contracts opens one, sees its invoices and equipment, and opens its document',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       await signInAndOpenContracts(page, origin);
-      const first = page.getByRole('button', { name: 'Số HĐ: HD-2023-0415', exact: true });
+      const first = page.getByRole('button', { name: /^Số HĐ: HD-2023-0415/ });
       await first.waitFor();
-      await page.getByRole('button', { name: 'Số HĐ: HD-2024-0102', exact: true }).waitFor();
+      await page.getByRole('button', { name: /^Số HĐ: HD-2024-0102/ }).waitFor();
       await page.getByText('Ngày: 2023-04-15', { exact: true }).waitFor();
       assert.equal(
         await page.getByText('HOÁ ĐƠN DỊCH VỤ', { exact: true }).count(),
@@ -80,7 +79,7 @@ export const journeys = [
       assert.equal(await page.getByText('Đã thanh toán', { exact: true }).count(), 2);
       assert.equal(await page.getByText('Chưa thanh toán', { exact: true }).count(), 1);
       await page.getByText('Tủ trung tâm báo động', { exact: true }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'contracts-open.png') });
+      await screen('contracts-open');
 
       // The document is fetched from the contract folder without the sign-in token. Its tab opens in the
       // press itself, titled with the document's name, and shows the document typed as a PDF.
@@ -117,7 +116,7 @@ export const journeys = [
       assert.equal(await page.evaluate(() => window.__documentScriptRan ?? false), false);
 
       // The second contract opens in its place: no documents of its own.
-      await page.getByRole('button', { name: 'Số HĐ: HD-2024-0102', exact: true }).click();
+      await page.getByRole('button', { name: /^Số HĐ: HD-2024-0102/ }).click();
       await page.getByText('Camera IP bán cầu 2MP', { exact: true }).waitFor();
       await page
         .getByText('Hợp đồng dịch vụ giám sát báo động', { exact: true })

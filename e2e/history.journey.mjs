@@ -2,7 +2,6 @@
 // reload shows the screen of its address, and a signed-in screen's address shows the sign-in form to a
 // visitor who is not signed in.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 const env = process.env;
 const PASSWORD = env.DEMO_PASSWORD || 'zorvan-demo-2024';
@@ -75,7 +74,7 @@ export const journeys = [
   },
   {
     name: 'a reload shows the screen of its address, and back from it stays in the app',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       const product = DEPTHS.at(-1);
       await page.goto(`${origin}${product.path}`);
       await product.shown(page).waitFor();
@@ -83,7 +82,7 @@ export const journeys = [
       await page.reload();
       await product.shown(page).waitFor();
       await waitForAddress(page, product.path);
-      await page.screenshot({ path: join(artifacts, 'reloaded-product.png') });
+      await screen('reloaded-product');
       // Back climbs as from a product opened in the app: to the products tab, then home.
       for (const depth of [DEPTHS[1], DEPTHS[0]]) {
         await page.goBack();

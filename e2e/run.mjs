@@ -6,6 +6,7 @@ import { pathToFileURL } from 'node:url';
 
 import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
 import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
+import { checkScreen, writeListedFindings } from './screenCheck.mjs';
 
 const E2E = join(ROOT, 'e2e');
 const ARTIFACTS = join(E2E, 'artifacts');
@@ -102,7 +103,13 @@ async function main() {
       const started = Date.now();
       try {
         await withTimeout(
-          journey.run({ page, origin: backend.origin, artifacts: ARTIFACTS, mails: () => mailsOf(backend) }),
+          journey.run({
+            page,
+            origin: backend.origin,
+            artifacts: ARTIFACTS,
+            mails: () => mailsOf(backend),
+            screen: (name, options) => checkScreen(page, ARTIFACTS, name, options),
+          }),
           JOURNEY_TIMEOUT_MS,
           journey.name,
         );
@@ -127,6 +134,7 @@ async function main() {
       }
     }
   } finally {
+    writeListedFindings(ARTIFACTS);
     await browser.close();
     await backend.close();
   }

@@ -20,7 +20,7 @@ const visible = (locator) => locator.filter({ visible: true });
 export const journeys = [
   {
     name: 'the services tab opens the price table and the warning devices',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       const { pricelist } = await getJson(origin, 'priceservice');
       const { equipment } = await getJson(origin, 'getequipment');
       await openTab(page, origin, 'DỊCH VỤ');
@@ -28,7 +28,7 @@ export const journeys = [
       for (const label of ['GIỚI THIỆU', 'THIẾT BỊ CẢNH BÁO', 'LỢI ÍCH KHI SỬ DỤNG', 'BẢNG GIÁ DỊCH VỤ'])
         await page.getByRole('button', { name: label, exact: true }).waitFor();
       await page.getByRole('heading', { name: 'YÊU CẦU BÁO GIÁ' }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'services-tab.png') });
+      await screen('services-tab');
 
       await page.getByRole('button', { name: 'BẢNG GIÁ DỊCH VỤ', exact: true }).click();
       await page.getByRole('heading', { name: 'BẢNG GIÁ DỊCH VỤ CẢNH BÁO' }).waitFor();
@@ -42,7 +42,7 @@ export const journeys = [
       await page.getByText('150.000', { exact: true }).waitFor({ state: 'detached' });
       // The second group's fee, once the first group's rows (one of them also 200.000) have gone.
       await page.getByText('200.000', { exact: true }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'service-price.png') });
+      await screen('service-price');
 
       await visible(page.getByRole('button', { name: 'Quay lại' })).click();
       await page.getByRole('button', { name: 'THIẾT BỊ CẢNH BÁO', exact: true }).click();
@@ -53,12 +53,12 @@ export const journeys = [
         await page.getByText(device.title, { exact: true }).waitFor();
         assert.equal(await page.getByRole('button', { name: device.title, exact: true }).count(), 0);
       }
-      await page.screenshot({ path: join(artifacts, 'warning-devices.png') });
+      await screen('warning-devices');
     },
   },
   {
     name: 'the contact tab shows the departments, the mail form and the office',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       const { CONTACT_DEPARTMENTS, OFFICE } = await tsImport(
         pathToFileURL(join(ROOT, 'src/screens/ContactTabScreen/departments.ts')).href,
         import.meta.url,
@@ -73,7 +73,7 @@ export const journeys = [
         await page.getByLabel(field, { exact: true }).waitFor();
       await page.getByRole('button', { name: 'GỬI', exact: true }).waitFor();
       await page.getByRole('link', { name: `${OFFICE.title}: mở bản đồ` }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'contact-tab.png'), fullPage: true });
+      await screen('contact-tab', { fullPage: true });
     },
   },
 ];

@@ -1,6 +1,5 @@
 // The app shell in the browser: start-up from the splash screen to the tabs, and the tab bar.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 export const TAB_LABELS = ['TRANG CHỦ', 'DỊCH VỤ', 'SẢN PHẨM', 'TÀI KHOẢN', 'LIÊN HỆ'];
 
@@ -22,7 +21,7 @@ async function selectedTabs(page) {
 export const journeys = [
   {
     name: 'start shows the splash screen, then the five tabs with their labels',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       // Time stands still until the splash screen has been seen, so its 200 ms cannot slip by unseen.
       await page.clock.install();
       await page.clock.pauseAt(Date.now() + 1000);
@@ -57,7 +56,7 @@ export const journeys = [
       ]);
       assert.equal(await page.locator('body > [aria-hidden="true"]').count(), 0);
       assert.equal(await page.title(), 'Zorvan', 'the page keeps the app name as its title');
-      await page.screenshot({ path: join(artifacts, 'home-tab.png') });
+      await screen('home-tab');
     },
   },
   {

@@ -2,7 +2,6 @@
 // cart from its detail page, changes its quantity in the cart, places the order and finds it in the
 // order history.
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
 
 const env = process.env;
 const PASSWORD = env.DEMO_PASSWORD || 'zorvan-demo-2024';
@@ -70,7 +69,7 @@ export const journeys = [
   },
   {
     name: 'a customer buys from the product page, raises the quantity in the cart, orders and sees the order',
-    async run({ page, origin, artifacts }) {
+    async run({ page, origin, screen }) {
       const dialogs = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
@@ -104,7 +103,7 @@ export const journeys = [
         .filter({ hasText: /^2$/ })
         .waitFor();
       await visible(page.getByTestId('cart-total')).filter({ hasText: '5.700.000 đ' }).waitFor();
-      await page.screenshot({ path: join(artifacts, 'shopping-cart.png') });
+      await screen('shopping-cart');
 
       // A tap on the row outside its buttons, here on the quantity caption, opens the product.
       await visible(page.getByText('Số lượng', { exact: true }))
@@ -134,8 +133,10 @@ export const journeys = [
 
       await page.getByRole('tab', { name: 'TÀI KHOẢN', exact: true }).click();
       await page.getByRole('tab', { name: 'Lịch sử giao dịch', exact: true }).click();
-      await button(page, `Số đơn hàng: ${order.invoice_code}`).waitFor();
-      await page.screenshot({ path: join(artifacts, 'shopping-order-history.png') });
+      await visible(page.getByRole('button', { name: new RegExp(`^Số đơn hàng: ${order.invoice_code}`) }))
+        .first()
+        .waitFor();
+      await screen('shopping-order-history');
     },
   },
 ];

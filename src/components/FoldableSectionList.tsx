@@ -9,7 +9,7 @@ export interface FoldableSectionListProps<T> {
   /** The section open when the list is built; read only then. All start closed without it. */
   initiallyOpen?: number | null;
   /** What a screen reader says for a header; the header's own text when absent. */
-  headerLabel?: (section: T, index: number) => string;
+  headerLabel?: (section: T, index: number) => string | undefined;
   keyExtractor?: (section: T, index: number) => string;
 }
 

@@ -207,7 +207,15 @@ const styles = StyleSheet.create({
   logoImage: { width: s(112), height: s(146.6) },
   titleBlock: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   field: { height: s(72), backgroundColor: Theme.ColorWhite, fontSize: Theme.fontSizeBase },
-  searchField: { flex: 1, marginRight: s(100), paddingHorizontal: s(20), color: Theme.textColor },
+  // The field has the focus as soon as it shows, and its caret says so: the browser's own focus ring
+  // would only frame the white box a second time.
+  searchField: {
+    flex: 1,
+    marginRight: s(100),
+    paddingHorizontal: s(20),
+    color: Theme.textColor,
+    outlineWidth: 0,
+  },
   searchBox: {
     flex: 1,
     height: s(72),

@@ -28,7 +28,8 @@ export function AppContainer(): React.JSX.Element {
         <StatusBar backgroundColor={STATUSBAR_COLOR} barStyle="light-content" />
         <View style={styles.fill}>
           {/* While busy the screens beneath take no touch, however it is delivered. */}
-          <View style={[styles.fill, inProcessing && styles.untouchable]}>
+          {/* The screens are the page's main content, for screen readers in the browser. */}
+          <View role="main" style={[styles.fill, inProcessing && styles.untouchable]}>
             <AppErrorBoundary>
               <RootNavigatorHost theme={navigationTheme} />
             </AppErrorBoundary>

@@ -2,7 +2,7 @@ import type React from 'react';
 import { View } from 'react-native';
 
 import { preloadedComponent, type PreloadedComponent } from '../components/preloadedComponent';
-import { HOME_SCREEN, MAIN_HOME_SCREEN, SPLASH_SCREEN } from './routeNames';
+import { HOME_SCREEN, MAIN_HOME_SCREEN, SEARCH_SCREEN, SPLASH_SCREEN } from './routeNames';
 import { ROOT_STACK_ROUTES, TAB_STACKS, type ScreenRouteName } from './routeTable';
 import type { screensLoadedApart } from './screensLoadedApart';
 
@@ -11,7 +11,14 @@ import type { screensLoadedApart } from './screensLoadedApart';
 // and is drawn at once, with no loading pass in between. Opened before that, it shows an empty screen
 // until its code is in.
 
-export type LazyRouteName = Exclude<ScreenRouteName, typeof SPLASH_SCREEN | typeof MAIN_HOME_SCREEN>;
+/**
+ * The screens in the first bundle: the splash screen and the home draw the start, and the search opens
+ * from the home's header with its field focused at once, so that keys typed right after the tap land
+ * in it even before the rest has loaded.
+ */
+export const SCREENS_IN_FIRST_BUNDLE = [SPLASH_SCREEN, MAIN_HOME_SCREEN, SEARCH_SCREEN] as const;
+
+export type LazyRouteName = Exclude<ScreenRouteName, (typeof SCREENS_IN_FIRST_BUNDLE)[number]>;
 
 type ScreensLoadedApart = typeof screensLoadedApart;
 
@@ -46,10 +53,10 @@ function loadedApart(name: LazyRouteName): PreloadedComponent<object> {
   );
 }
 
-/** The routes of the table whose screens are loaded apart: all but the splash screen and the home. */
+/** The routes of the table whose screens are loaded apart: all but those of the first bundle. */
 const LAZY_ROUTES = [...ROOT_STACK_ROUTES, ...TAB_STACKS.flatMap((stack) => stack.routes)].filter(
   (name): name is LazyRouteName =>
-    name !== HOME_SCREEN && name !== SPLASH_SCREEN && name !== MAIN_HOME_SCREEN,
+    name !== HOME_SCREEN && !(SCREENS_IN_FIRST_BUNDLE as readonly string[]).includes(name),
 );
 
 export const lazyScreens = Object.fromEntries(

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { InertUnlessFocused } from './InertUnlessFocused';
+
 interface RouteProps {
   route?: { params?: object };
 }
@@ -16,7 +18,11 @@ export function mapParamsToProps<P extends object>(
 ): React.ComponentType<RouteProps & Record<string, unknown>> {
   function RoutedScreen(props: RouteProps & Record<string, unknown>) {
     const merged = { ...(props.route?.params ?? {}), ...props, ...extra } as P;
-    return <Screen {...merged} />;
+    return (
+      <InertUnlessFocused>
+        <Screen {...merged} />
+      </InertUnlessFocused>
+    );
   }
   const source = Screen as unknown as Hoisted;
   const target = RoutedScreen as unknown as Hoisted;

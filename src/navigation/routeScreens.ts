@@ -2,7 +2,8 @@ import type React from 'react';
 
 import { MainHomeScreen } from '../screens/MainHomeScreen';
 import { lazyScreens, type LazyRouteName } from './lazyScreens';
-import { MAIN_HOME_SCREEN, SPLASH_SCREEN } from './routeNames';
+import { SearchScreen } from '../screens/SearchScreen';
+import { MAIN_HOME_SCREEN, SEARCH_SCREEN, SPLASH_SCREEN } from './routeNames';
 import type { ScreenRouteName } from './routeTable';
 import { SplashScreen } from './SplashScreen';
 
@@ -10,12 +11,13 @@ import { SplashScreen } from './SplashScreen';
 type ScreenComponent = React.ComponentType<any>;
 
 /**
- * Which component each routed screen shows: the splash screen and the home screen are in the first
+ * Which component each routed screen shows: those of SCREENS_IN_FIRST_BUNDLE come with the first
  * bundle, every other screen is loaded apart. The navigators hand every screen its route's params.
  */
 export const routeScreens: Record<ScreenRouteName, ScreenComponent> = {
   [SPLASH_SCREEN]: SplashScreen,
   [MAIN_HOME_SCREEN]: MainHomeScreen,
+  [SEARCH_SCREEN]: SearchScreen,
   ...(Object.fromEntries(
     Object.entries(lazyScreens).map(([name, screen]) => [name, screen.Component]),
   ) as Record<LazyRouteName, ScreenComponent>),

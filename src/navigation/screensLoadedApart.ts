@@ -9,7 +9,6 @@ import { ModelsOfProductScreen } from '../screens/ModelsOfProductScreen';
 import { OrderScreen } from '../screens/OrderScreen';
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import { ProductsByTypeScreen } from '../screens/ProductsByTypeScreen';
-import { SearchScreen } from '../screens/SearchScreen';
 import { ServiceBenefitsScreen } from '../screens/ServiceBenefitsScreen';
 import { ServicePriceScreen } from '../screens/ServicePriceScreen';
 import { ServicesTabScreen } from '../screens/ServicesTabScreen';
@@ -19,7 +18,7 @@ import { UpdateUserScreen } from '../screens/UpdateUserScreen/UpdateUserScreen';
 import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
 import * as Routes from './routeNames';
 
-// Every routed screen but the splash screen and the home screen, by route. This module is loaded
+// Every routed screen but those of the first bundle (SCREENS_IN_FIRST_BUNDLE), by route. This module is loaded
 // apart from the first bundle, as one piece (lazyScreens.tsx): in the browser it is one chunk, so the
 // libraries only these screens use (gestures, animation, the foldable lists) stay out of what the
 // page fetches at start.
@@ -27,7 +26,6 @@ import * as Routes from './routeNames';
 export const screensLoadedApart = {
   [Routes.CART]: CartScreen,
   [Routes.ORDER]: OrderScreen,
-  [Routes.SEARCH_SCREEN]: SearchScreen,
   [Routes.SHOW_IMAGE]: ShowImageScreen,
   [Routes.INTRODUCE_ABOUT_ZORVAN_SCREEN]: IntroduceAboutZorvanScreen,
   [Routes.MAIN_SERVICES_TAB_SCREEN]: ServicesTabScreen,

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
 
 import { useCreators } from '../../state/useCreators';
 import { getUserInfo } from '../../state/userInfo';
@@ -72,7 +73,9 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
           <FoldableSectionList
             sections={subscribers}
             initiallyOpen={id}
-            headerLabel={(subscriber) => `Số thuê bao: ${textOf(subscriber?.username)}`}
+            headerLabel={(subscriber) =>
+              nameBesideVisibleText(`Số thuê bao: ${textOf(subscriber?.username)}`)
+            }
             renderHeader={(subscriber, _index, isOpen) => (
               <SubscriberHeader subscriber={subscriber} isOpen={isOpen} />
             )}
@@ -101,7 +104,9 @@ function AlarmList({ alarms, openAt }: { alarms?: AlarmRecord[]; openAt?: number
     <FoldableSectionList
       sections={alarms}
       initiallyOpen={openAt}
-      headerLabel={(alarm, index) => `${index + 1}/ Loại báo hiệu: ${textOf(alarm?.signal_type)}`}
+      headerLabel={(alarm, index) =>
+        nameBesideVisibleText(`${index + 1}/ Loại báo hiệu: ${textOf(alarm?.signal_type)}`)
+      }
       renderHeader={(alarm, index, isOpen) => (
         <View style={[styles.box, styles.alarmBox, { backgroundColor: isOpen ? ALARM_OPEN : CLOSED }]}>
           <Text

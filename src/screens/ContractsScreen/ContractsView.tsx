@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
 
 import { FoldableSectionList } from '../../components';
 import type { ContractRecord } from '../../state/contract';
@@ -29,7 +30,7 @@ export function ContractsView({ contracts, contractFolder, answered = true, load
       {answered && contracts.length === 0 ? <EmptyListNotice text={NO_CONTRACTS_TEXT} /> : null}
       <FoldableSectionList
         sections={contracts}
-        headerLabel={contractNumberLabel}
+        headerLabel={(contract) => nameBesideVisibleText(contractNumberLabel(contract))}
         renderHeader={(contract) => <ContractHeader contract={contract} />}
         renderContent={(contract) => <ContractBody contract={contract} contractFolder={contractFolder} />}
       />

@@ -132,8 +132,20 @@ export const MainHomeView = memo(function MainHomeView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.ColorWhite },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.ColorWhite },
-  headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: s(40) },
-  headingLine: { width: s(60), height: Theme.borderWidth * 2, backgroundColor: Theme.ColorGray77 },
+  // The side rules keep their length and a margin from the screen's edges when a title wraps.
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: s(40),
+    marginHorizontal: s(20),
+  },
+  headingLine: {
+    width: s(60),
+    flexShrink: 0,
+    height: Theme.borderWidth * 2,
+    backgroundColor: Theme.ColorGray77,
+  },
   headingText: { marginHorizontal: s(20), flexShrink: 1, textAlign: 'center' },
   box: {
     margin: 10,

@@ -113,14 +113,12 @@ export function ProductDetailView({
 
           <View style={ProductDetailStyles.starsWrapper}>
             <Text style={textStyle('color-scorpion', 'large')}>ĐÁNH GIÁ</Text>
-            <StarRatingDisplay
-              rating={5}
-              maxStars={5}
-              step="half"
-              color={STAR_COLOR}
-              starSize={s(70)}
-              accessibilityLabel="5/5"
-            />
+            {/* One picture named "5/5" for screen readers; the stars inside it are drawing only. */}
+            <View accessibilityRole="image" accessibilityLabel="5/5">
+              <View aria-hidden>
+                <StarRatingDisplay rating={5} maxStars={5} step="half" color={STAR_COLOR} starSize={s(70)} />
+              </View>
+            </View>
           </View>
 
           <Section heading="THÀNH PHẦN">

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { HeaderBar } from '../../components';
+import { HeaderBar } from '../../components/HeaderBar';
 import { controlVariants } from '../../theme';
 import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
+
 import { GoodsTable } from '../../components';
 import type { OrderRecord } from '../../state/transactionHistory';
 import { Theme, textStyle } from '../../theme';
@@ -22,7 +24,7 @@ export function OrderHistoryRow({ data }: OrderHistoryRowProps) {
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Số đơn hàng: ${textOf(data?.invoice_code)}`}
+        accessibilityLabel={nameBesideVisibleText(`Số đơn hàng: ${textOf(data?.invoice_code)}`)}
         aria-expanded={open}
         onPress={toggle}
         style={[styles.header, { backgroundColor: open ? '#e8f3fb' : '#fff' }]}

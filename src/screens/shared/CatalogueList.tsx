@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
-import { ProductTile } from '../../components';
+import { ProductTile } from '../../components/ProductTile';
 import type { CatalogueEntry } from '../../state/product';
 import { Theme, textStyle, type TextVariant } from '../../theme';
 import { LoadFailedNotice, type LoadFailed } from './LoadNotices';
