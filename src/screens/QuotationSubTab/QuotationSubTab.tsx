@@ -3,10 +3,11 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import { getCart } from '../../state/cart';
-import type { CartEntry } from '../../state/cart';
+import { FETCH_DATA_CART_FAILED, getCart, type CartEntry } from '../../state/cart';
 import { showTitleAlert } from '../CartScreen/titleAlert';
 import { useCreators } from '../../state/useCreators';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { QuotationView } from './QuotationView';
 
@@ -16,6 +17,12 @@ export const QUOTATION_SENT_TEXT = 'Gửi báo giá thành công';
 export function QuotationSubTab() {
   const actions = useCreators();
   const carts = useListFromStore<CartEntry>(getCart);
+  // A cart that does not come is said so, with a retry, instead of a busy indicator for ever.
+  const load = useReload({
+    takes: carts.takes,
+    failedType: FETCH_DATA_CART_FAILED,
+    request: () => actions.fetchDataCartRequest(),
+  });
   // Whether the store has ever received a cart: without one there is nothing known to quote.
   const cartLoaded = useSelector(getCart) !== null;
   const [content, setContent] = useState('');
@@ -37,7 +44,7 @@ export function QuotationSubTab() {
     postRequest(`${ApiConfig.ROOT_API_URL}pricequotation`, { comment: content }).then(
       () => {
         showTitleAlert(QUOTATION_SENT_TEXT);
-        actions.fetchDataCartRequest();
+        load.reload();
         setTakesAtRequest(takesNow.current);
       },
       // A refused request says nothing; the comment stays for another try.
@@ -48,6 +55,7 @@ export function QuotationSubTab() {
   return (
     <QuotationView
       loading={carts.takes === takesAtRequest}
+      loadFailed={loadFailedOf(load)}
       carts={carts.value}
       content={content}
       onChangeContent={setContent}

@@ -1,13 +1,16 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { GoodsTable, TableRow } from '../../components';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
 import { GrayField } from '../shared/GrayField';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface QuotationViewProps {
   loading: boolean;
+  /** Set once the cart's load has failed: said in place of the busy indicator, with a retry. */
+  loadFailed?: LoadFailed;
   carts: readonly CartEntry[];
   content: string;
   onChangeContent: (text: string) => void;
@@ -17,6 +20,7 @@ export interface QuotationViewProps {
 /** The goods of the cart under the table's header (the model is never known), a comment and "GỬI". */
 export function QuotationView({
   loading,
+  loadFailed,
   carts,
   content,
   onChangeContent,
@@ -26,7 +30,7 @@ export function QuotationView({
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <GoodsTable />
       {loading ? (
-        <ActivityIndicator testID="quotation-busy" color={Theme.brandPrimary} style={styles.busy} />
+        <BusyOrFailed testID="quotation-busy" size="small" loadFailed={loadFailed} style={styles.busy} />
       ) : (
         <View>
           {carts.map((entry, index) => (

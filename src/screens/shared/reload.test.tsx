@@ -11,6 +11,7 @@ import {
   MODELS_OF_PRODUCT_SCREEN,
   PRODUCT_DETAIL_SCREEN,
   PRODUCTS_BY_TYPE_SCREEN,
+  QUOTATION_SUBTAB,
   SERVICE_BENEFITS_SCREEN,
   SERVICE_PRICE_INFO,
   WARNING_DEVICE,
@@ -132,6 +133,7 @@ describe('every screen that waits for its first load offers a retry when it fail
     ['the product classes', MAIN_PRODUCTS_TAB_SCREEN, undefined, '/api/getcatlist'],
     ['the types of a class', PRODUCTS_BY_TYPE_SCREEN, { id: 3 }, '/api/getcatlist/3'],
     ['the models of a type', MODELS_OF_PRODUCT_SCREEN, { id: 5 }, MODELS_PATH],
+    ['the quotation', QUOTATION_SUBTAB, undefined, '/api/getcart'],
   ] as const)('%s', async (_name, route, params, path) => {
     await signedIn(1);
     backend.route(path, { status: 503, json: { statusCode: 503 } });
