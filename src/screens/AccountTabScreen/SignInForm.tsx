@@ -1,6 +1,6 @@
 import { Ionicons } from '../../theme/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
@@ -92,33 +92,19 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
       {google || facebook ? <Text style={[textStyle('align-center'), styles.or]}>Hoặc</Text> : null}
       <View style={styles.social}>
         {google ? (
-          <ActionButton
+          <SocialButton
             label="Đăng nhập bằng Google"
+            icon="logo-google"
             onPress={_signIn}
-            style={[styles.socialButton, { backgroundColor: GOOGLE_RED }]}
-            icon={
-              <Ionicons
-                name="logo-google"
-                size={Theme.scale(44)}
-                color={Theme.ColorWhite}
-                style={styles.socialIcon}
-              />
-            }
+            style={{ backgroundColor: GOOGLE_RED }}
           />
         ) : null}
         {facebook ? (
-          <ActionButton
+          <SocialButton
             label="Đăng nhập bằng Facebook"
+            icon="logo-facebook"
             onPress={_fabooklogin}
-            style={[styles.socialButton, styles.facebookButton]}
-            icon={
-              <Ionicons
-                name="logo-facebook"
-                size={Theme.scale(44)}
-                color={Theme.ColorWhite}
-                style={styles.socialIcon}
-              />
-            }
+            style={styles.facebookButton}
           />
         ) : null}
       </View>
@@ -146,6 +132,27 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
     <Pressable accessibilityRole="link" accessibilityLabel={label} onPress={onPress} style={styles.link}>
       <Text style={textStyle('underlined', 'color-scorpion', 'align-center')}>{label}</Text>
     </Pressable>
+  );
+}
+
+type SocialButtonProps = {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+};
+
+/** A provider's sign-in button: the shared action button with the provider's logo before its label. */
+function SocialButton({ label, icon, onPress, style }: SocialButtonProps) {
+  return (
+    <ActionButton
+      label={label}
+      onPress={onPress}
+      style={[styles.socialButton, style]}
+      icon={
+        <Ionicons name={icon} size={Theme.scale(44)} color={Theme.ColorWhite} style={styles.socialIcon} />
+      }
+    />
   );
 }
 
