@@ -9,15 +9,8 @@ const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
 // Listed in e2e/artifacts/accessibility-listed.json rather than failing the journey: colour contrast,
-// which the app's palette gives, and findings not mended yet, each with why.
-const LISTED_RULES = new Map([
-  ['color-contrast', "the palette's own colours"],
-  ['role-img-alt', "the HTML renderer's box for a picture that failed to load has no text"],
-  [
-    'scrollable-region-focusable',
-    'a scrolling list with nothing focusable in it cannot be scrolled by keyboard',
-  ],
-]);
+// which the app's palette gives.
+const LISTED_RULES = new Map([['color-contrast', "the palette's own colours"]]);
 
 /** The listed findings of a run, by rule and screen, written out when the run ends. */
 const listedFindings = {};

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { openUrlPort } from '../platform/openUrl';
 import { memoryOpenUrl } from '../platform/openUrl/memory';
@@ -56,5 +56,48 @@ describe('HtmlContent', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('a picture of the HTML that fails to load', () => {
+  const all = { includeHiddenElements: true };
+
+  /** Draws the pictures, makes each fail as a broken address would, and returns the first one's box. */
+  async function failedPicture(img: string) {
+    await render(<HtmlContent html={`<p>${img}</p>`} />);
+    for (const drawn of await screen.findAllByTestId('image-success', all)) {
+      await act(() => drawn.props.onError({ nativeEvent: { error: new Error('404') } }));
+    }
+    await screen.findAllByTestId('image-error', all);
+    expect(screen.queryAllByTestId('image-success', all)).toEqual([]);
+    return screen.getAllByTestId('img', all)[0];
+  }
+
+  it.each([
+    ['without alt', '<img src="Images/Service/so-do.png" width="40" height="40" />', 'Hình ảnh'],
+    ['with alt', '<img src="x.png" alt=" Sơ đồ hệ thống " width="40" height="40" />', 'Sơ đồ hệ thống'],
+    [
+      'with aria-label',
+      '<img src="x.png" aria-label="Đội phản ứng" width="40" height="40" />',
+      'Đội phản ứng',
+    ],
+  ])('%s is one image, named', async (_case, img, name) => {
+    const picture = await failedPicture(img);
+    expect(screen.getAllByRole('image')).toEqual([picture]);
+    expect(picture).toHaveAccessibleName(name);
+  });
+
+  it('shows only its alt text: the fallback name is for screen readers', async () => {
+    await failedPicture(
+      '<img src="a.png" alt="Sơ đồ" width="40" height="40" /><img src="b.png" width="40" height="40" />',
+    );
+    expect(screen.getByText('Sơ đồ')).toBeOnTheScreen();
+    expect(screen.queryByText('Hình ảnh')).toBeNull();
+  });
+
+  it('with an empty alt is decoration that screen readers skip', async () => {
+    await failedPicture('<img src="x.png" alt="" width="40" height="40" />');
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.queryByTestId('image-error')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { type StyleProp, type ViewStyle, View } from 'react-native';
 import { openUrlPort } from '../platform/openUrl';
 import { Theme } from '../theme';
 import { openableLink } from './htmlLinks';
+import { PictureRenderer } from './htmlPicture';
 
 export interface HtmlContentProps {
   /** The HTML text; screens pass "<p/>" while they have none. */
@@ -50,6 +51,7 @@ function openLink(_event: unknown, href: string) {
 }
 
 const renderersProps = { a: { onPress: openLink } };
+const renderers = { img: PictureRenderer };
 
 /**
  * Backend HTML drawn as native text and pictures: nothing in it runs, and a pressed link opens only
@@ -77,6 +79,7 @@ export function HtmlContent({
         allowedStyles={allowedStyles}
         baseStyle={baseStyle}
         ignoredDomTags={IGNORED_TAGS}
+        renderers={renderers}
         renderersProps={renderersProps}
       />
     </View>

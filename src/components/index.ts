@@ -18,3 +18,5 @@ export { FileViewer } from './FileViewer';
 export { SwipeRowList, SwipeRow } from './SwipeRowList';
 export type { SwipeRowListProps, SwipeRowProps } from './SwipeRowList';
 export { images } from './images';
+export { ReadingScrollView } from './ReadingScrollView';
+export type { ReadingScrollViewProps } from './ReadingScrollView';

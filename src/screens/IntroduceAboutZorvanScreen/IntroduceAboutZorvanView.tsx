@@ -1,7 +1,7 @@
 import type { MixedStyleRecord } from '@native-html/render';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar, HtmlContent } from '../../components';
+import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
 import { Theme, textStyle } from '../../theme';
 
 export interface IntroduceAboutZorvanViewProps {
@@ -29,7 +29,7 @@ export function IntroduceAboutZorvanView({ title, content }: IntroduceAboutZorva
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
-      <ScrollView contentContainerStyle={styles.column}>
+      <ReadingScrollView label={title} contentContainerStyle={styles.column}>
         <Text accessibilityRole="header" style={textStyle('large', 'color-lightBlue')}>
           {title}
         </Text>
@@ -43,7 +43,7 @@ export function IntroduceAboutZorvanView({ title, content }: IntroduceAboutZorva
           tagsStyles={tagsStyles}
           imagesMaxWidth={Theme.deviceWidth - s(60)}
         />
-      </ScrollView>
+      </ReadingScrollView>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar, HtmlContent } from '../../components';
+import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
@@ -35,7 +35,7 @@ export function IntroduceServiceView({ loading, loadFailed, title, html }: Intro
           <BusyOrFailed testID="service-busy" loadFailed={loadFailed} />
         </View>
       ) : (
-        <ScrollView>
+        <ReadingScrollView label={title}>
           {title ? (
             <Text
               accessibilityRole="header"
@@ -52,7 +52,7 @@ export function IntroduceServiceView({ loading, loadFailed, title, html }: Intro
             imagesMaxWidth={Theme.deviceWidth - 20}
             containerStyle={styles.content}
           />
-        </ScrollView>
+        </ReadingScrollView>
       )}
     </View>
   );

@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderBar, HtmlContent, ProductTile } from '../../components';
+import { HeaderBar, HtmlContent, ReadingScrollView, ProductTile } from '../../components';
 import type { WarningDevice } from '../../state/warningDevice';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
@@ -45,7 +45,7 @@ export function WarningDeviceView({
           <BusyOrFailed testID="devices-busy" loadFailed={loadFailed} />
         </View>
       ) : (
-        <ScrollView>
+        <ReadingScrollView label="HỆ THỐNG BÁO ĐỘNG CƠ BẢN">
           <Title>HỆ THỐNG BÁO ĐỘNG CƠ BẢN</Title>
           <HtmlContent html={content || '<p/>'} containerStyle={styles.record} />
           <Title>THIẾT BỊ ĐẦU CUỐI</Title>
@@ -59,7 +59,7 @@ export function WarningDeviceView({
               />
             ))}
           </View>
-        </ScrollView>
+        </ReadingScrollView>
       )}
     </View>
   );
