@@ -50,6 +50,33 @@ const stripLabels = (page) =>
     .getByRole('tab')
     .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
 
+/** The words of a tab's label, line by line, as the browser laid them out. */
+const labelLines = (tab) =>
+  tab.evaluate((element) => {
+    const text = [...element.querySelectorAll('div[dir="auto"]')].at(-1).firstChild;
+    const lines = new Map();
+    for (const match of text.data.matchAll(/\S+/g)) {
+      const range = document.createRange();
+      range.setStart(text, match.index);
+      range.setEnd(text, match.index + match[0].length);
+      const rects = [...range.getClientRects()];
+      // A word split over two lines would have a box on each.
+      if (rects.length !== 1) return { split: match[0] };
+      const top = Math.round(rects[0].top);
+      lines.set(top, [...(lines.get(top) ?? []), match[0]]);
+    }
+    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, words]) => words.join(' '));
+  });
+
+/** The edges of the strip that fade now: only those whose fade is drawn. */
+const fadedEdges = async (page) => {
+  const edges = [];
+  for (const edge of ['leading', 'trailing']) {
+    if ((await page.getByTestId(`subtab-fade-${edge}`).count()) > 0) edges.push(edge);
+  }
+  return edges;
+};
+
 export const journeys = [
   ...[0, 1, 2].map((usertype) => ({
     name: `a customer of user type ${usertype} signs in and sees their sub-tabs`,
@@ -59,6 +86,49 @@ export const journeys = [
       await screen(`account-type-${usertype}`);
     },
   })),
+  {
+    name: 'the sub-tab strip breaks long labels evenly and fades the edges with tabs beyond them',
+    async run({ page, origin, screen }) {
+      await signInAsType(page, origin, 2);
+      const tab = (name) => strip(page).getByRole('tab', { name, exact: true });
+      // Two lines of even length, each word whole; a short label keeps one line.
+      const expected = {
+        'Thông tin': ['Thông tin'],
+        'Lịch sử báo động': ['Lịch sử', 'báo động'],
+        'Lịch sử giao dịch': ['Lịch sử', 'giao dịch'],
+        'Yêu cầu báo giá': ['Yêu cầu', 'báo giá'],
+        'Ý kiến phản hồi': ['Ý kiến', 'phản hồi'],
+      };
+      for (const [label, lines] of Object.entries(expected)) {
+        assert.deepEqual(await labelLines(tab(label)), lines, label);
+      }
+
+      // At the start only the trailing edge has tabs beyond it. Its fade is paint only: hidden from
+      // screen readers, and a press on it reaches the tab beneath.
+      await page.getByTestId('subtab-fade-trailing').waitFor();
+      assert.deepEqual(await fadedEdges(page), ['trailing']);
+      const fade = page.getByTestId('subtab-fade-trailing');
+      assert.equal(await fade.getAttribute('aria-hidden'), 'true');
+      const box = await fade.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await strip(page).getByRole('tab', { name: 'Lịch sử giao dịch', selected: true }).waitFor();
+      // A press while the strip still scrolls is no press: wait for it to stand with that tab centred.
+      await page.waitForFunction(() => {
+        const tabWidth = (innerWidth * 200) / 750;
+        const centred = tabWidth * 3 - (innerWidth - tabWidth) / 2;
+        return Math.abs(document.querySelector('[data-testid="subtab-scroll"]').scrollLeft - centred) < 1;
+      });
+
+      // The strip now centres that tab, and the last one lies cut under the fade. Pressed there (a
+      // locator's click would first scroll it into view by itself), it scrolls the strip to its end,
+      // and only the leading edge fades.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await strip(page).getByRole('tab', { name: 'Ý kiến phản hồi', selected: true }).waitFor();
+      await page.getByTestId('subtab-fade-trailing').waitFor({ state: 'detached' });
+      assert.deepEqual(await fadedEdges(page), ['leading']);
+      await screen('account-strip-end');
+    },
+  },
   {
     name: 'a wrong password says so and leaves the form as typed; no dead Google or Facebook button',
     async run({ page, origin }) {

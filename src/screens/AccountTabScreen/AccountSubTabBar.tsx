@@ -1,10 +1,14 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -17,10 +21,13 @@ import { Theme } from '../../theme';
 import {
   SUB_TAB_DESIGN_WIDTH,
   scrollTargetFor,
+  stripEdgesWithMore,
   usesScrollStrip,
   visibleSubTabs,
+  type StripScroll,
   type SubTabUser,
 } from './subTabLayout';
+import { StripEdgeFade } from './StripEdgeFade';
 
 export const STRIP_BACKGROUND = '#8bd5e1';
 
@@ -34,6 +41,15 @@ type Descriptors = MaterialTopTabBarProps['descriptors'];
 type Position = MaterialTopTabBarProps['position'];
 
 const s = Theme.scale;
+
+/** Half a tab: enough to fade the tab cut by the edge without hiding the whole of it. */
+const fadeWidth = s(SUB_TAB_DESIGN_WIDTH / 2);
+
+/**
+ * A label that needs two lines breaks where the lines come out even ("Lịch sử / báo động"), never
+ * inside a word: the phone's text layout is asked for it by `textBreakStrategy`, the browser by this.
+ */
+const balancedLines = Platform.OS === 'web' ? ({ textWrap: 'balance' } as TextStyle) : null;
 
 /** The tints and switches of the strip: the navigator's options over the strip's own defaults. */
 function stripOptions(descriptors: Descriptors, state: TabNavigationState<ParamListBase>) {
@@ -98,7 +114,7 @@ function SubTab(props: SubTabProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
+      aria-selected={focused}
       testID={`subtab-${route.name}`}
       onPress={props.onPress}
       style={[styles.tab, width === undefined ? styles.fixedTab : { width }]}
@@ -117,7 +133,8 @@ function SubTab(props: SubTabProps) {
         <Animated.Text
           allowFontScaling={options.allowFontScaling}
           numberOfLines={2}
-          style={[styles.label, options.labelStyle as StyleProp<TextStyle>, { color }]}
+          textBreakStrategy="balanced"
+          style={[styles.label, balancedLines, options.labelStyle as StyleProp<TextStyle>, { color }]}
         >
           {upperCaseLabel ? label.toUpperCase() : label}
         </Animated.Text>
@@ -145,6 +162,23 @@ export function AccountSubTabBar({
   const visible = visibleSubTabs(state.routes, user);
   const scrolls = usesScrollStrip(visible.length, tabWidth, screenWidth);
   const listed = scrolls ? visible : state.routes;
+  const [scroll, setScroll] = useState<StripScroll>({
+    offset: 0,
+    viewport: screenWidth,
+    content: tabWidth * visible.length,
+  });
+  const edges = stripEdgesWithMore(scroll);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = nativeEvent.contentOffset.x;
+    setScroll((was) => (was.offset === offset ? was : { ...was, offset }));
+  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const viewport = nativeEvent.layout.width;
+    setScroll((was) => (was.viewport === viewport ? was : { ...was, viewport }));
+  };
+  const onContentSizeChange = (content: number) => {
+    setScroll((was) => (was.content === content ? was : { ...was, content }));
+  };
 
   const press = (route: SubTabRoute, i: number) => {
     jumpTo(route.key);
@@ -178,9 +212,24 @@ export function AccountSubTabBar({
   return (
     <View style={styles.strip} accessibilityRole="tablist">
       {scrolls ? (
-        <ScrollView ref={scrollRef} horizontal showsHorizontalScrollIndicator={false} testID="subtab-scroll">
-          {tabs}
-        </ScrollView>
+        <>
+          <ScrollView
+            ref={scrollRef}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            testID="subtab-scroll"
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+          >
+            {tabs}
+          </ScrollView>
+          {edges.leading ? <StripEdgeFade edge="leading" color={STRIP_BACKGROUND} width={fadeWidth} /> : null}
+          {edges.trailing ? (
+            <StripEdgeFade edge="trailing" color={STRIP_BACKGROUND} width={fadeWidth} />
+          ) : null}
+        </>
       ) : (
         <View style={styles.fixedRow} testID="subtab-fixed-row">
           {tabs}

@@ -202,6 +202,42 @@ describe('signing in and the sub-tabs', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: true });
   });
 
+  it('fades an edge of the strip only while tabs lie beyond it; the fades are paint only', async () => {
+    await signInAsType(1);
+    const strip = screen.getByTestId('subtab-scroll');
+    const all = { includeHiddenElements: true };
+    const fades = () =>
+      (['leading', 'trailing'] as const).filter((edge) => screen.queryByTestId(`subtab-fade-${edge}`, all));
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(strip, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 750, height: 150 },
+          contentSize: { width: 1200, height: 150 },
+        },
+      });
+    // Jest's window is 750 wide and the six tabs 1200: at the start only the trailing edge has more.
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 150 } } });
+    fireEvent(strip, 'contentSizeChange', 1200, 150);
+    expect(fades()).toEqual(['trailing']);
+    scrollTo(325);
+    expect(fades()).toEqual(['leading', 'trailing']);
+    scrollTo(450);
+    expect(fades()).toEqual(['leading']);
+    scrollTo(449.5);
+    expect(fades()).toEqual(['leading']);
+    scrollTo(0);
+    expect(fades()).toEqual(['trailing']);
+    // Wider than its tabs (a wide window), the strip has nothing beyond either edge.
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1300, height: 150 } } });
+    expect(fades()).toEqual([]);
+    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 150 } } });
+
+    const fade = screen.getByTestId('subtab-fade-trailing', all);
+    expect(screen.queryByTestId('subtab-fade-trailing')).toBeNull();
+    expect(fade).toHaveProp('pointerEvents', 'none');
+  });
+
   it('hands empty fields over as they are: the refusal says the e-mail or password is wrong', async () => {
     await openAccountTab();
     fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));

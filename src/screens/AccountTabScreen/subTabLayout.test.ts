@@ -1,4 +1,4 @@
-import { scrollTargetFor, usesScrollStrip, visibleSubTabs } from './subTabLayout';
+import { scrollTargetFor, stripEdgesWithMore, usesScrollStrip, visibleSubTabs } from './subTabLayout';
 
 const ROUTES = [
   'USER_INFO_SUBTAB',
@@ -42,5 +42,26 @@ describe('where the strip scrolls after a press', () => {
     ['the last of four', 3, 4, { to: 'end' }],
   ])('%s', (_case, index, count, expected) => {
     expect(scrollTargetFor(index, count, 200, 750)).toEqual(expected);
+  });
+});
+
+describe('which edges of the strip have tabs beyond them', () => {
+  // A 412-wide strip of six tabs of 200/750 of it: 659.2 wide, so it scrolls 247.2 at most.
+  it.each([
+    ['at the start', 0, { leading: false, trailing: true }],
+    ['scrolled by less than a rounding', 0.6, { leading: false, trailing: true }],
+    ['in the middle', 120, { leading: true, trailing: true }],
+    ['at the end, as the browser rounds it', 247, { leading: true, trailing: false }],
+    ['at the end', 247.2, { leading: true, trailing: false }],
+    ['pulled past the start', -30, { leading: false, trailing: true }],
+  ])('%s', (_case, offset, edges) => {
+    expect(stripEdgesWithMore({ offset, viewport: 412, content: 659.2 })).toEqual(edges);
+  });
+
+  it('has none when the tabs fit', () => {
+    expect(stripEdgesWithMore({ offset: 0, viewport: 750, content: 700 })).toEqual({
+      leading: false,
+      trailing: false,
+    });
   });
 });

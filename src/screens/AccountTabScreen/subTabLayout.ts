@@ -43,3 +43,24 @@ export function scrollTargetFor(
   if (x + screenWidth <= tabWidth * tabCount) return { to: 'x', x };
   return { to: 'end' };
 }
+
+/** Where the strip's scroll view stands: its offset, the width it shows and the width of its tabs. */
+export interface StripScroll {
+  offset: number;
+  viewport: number;
+  content: number;
+}
+
+/** Less than this is a rounding of the layout, not a tab out of view. */
+const EDGE_TOLERANCE = 1;
+
+/** Which edges of the strip have tabs beyond them, out of view: those edges fade. */
+export function stripEdgesWithMore({ offset, viewport, content }: StripScroll): {
+  leading: boolean;
+  trailing: boolean;
+} {
+  return {
+    leading: offset > EDGE_TOLERANCE,
+    trailing: offset + viewport < content - EDGE_TOLERANCE,
+  };
+}
