@@ -131,13 +131,14 @@ export const journeys = [
   },
   {
     name: 'a wrong password says so and leaves the form as typed; no dead Google or Facebook button',
-    async run({ page, origin }) {
+    async run({ page, origin, screen }) {
       const dialogs = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
       await openAccountTab(page, origin);
+      await screen('sign-in');
       const refused = page.waitForResponse((response) => response.url().endsWith('/api/userlogin'));
       refused.catch(() => {});
       const told = page.waitForEvent('dialog');
@@ -174,9 +175,11 @@ export const journeys = [
   },
   {
     name: 'a new customer registers and comes back to the form with the address filled',
-    async run({ page, origin }) {
+    async run({ page, origin, screen }) {
       await openAccountTab(page, origin);
       await page.getByRole('link', { name: 'Đăng ký', exact: true }).click();
+      await page.getByLabel('Nhập lại mật khẩu').waitFor();
+      await screen('sign-up');
       const email = `khach.moi.${Date.now()}@example.vn`;
       await page.getByLabel('Họ', { exact: true }).fill(' Phạm ');
       await page.getByLabel('Tên', { exact: true }).fill('Minh Châu ');
@@ -226,11 +229,12 @@ export const journeys = [
   },
   {
     name: 'the profile update shows the new values',
-    async run({ page, origin }) {
+    async run({ page, origin, screen }) {
       await signInAsType(page, origin, 0);
       await page.getByRole('button', { name: 'CẬP NHẬT', exact: true }).click();
       const address = page.getByLabel('Địa chỉ', { exact: true });
       await address.waitFor();
+      await screen('update-user');
       await page.getByLabel('Số điện thoại').fill('0905 111 222');
       await address.fill('45 Trần Phú, Đà Nẵng');
       await page.getByRole('button', { name: 'CẬP NHẬT', exact: true }).last().click();

@@ -65,6 +65,7 @@ export const journeys = [
       const rows = page.getByRole('button', { name: MODEL_ROW });
       await rows.first().waitFor();
       assert.equal(await rows.count(), 10, 'the first page holds 10 models');
+      await screen('models-of-product');
 
       for (let tries = 0; tries < 20 && (await rows.count()) <= 10; tries += 1) {
         await rows.last().scrollIntoViewIfNeeded();
@@ -83,7 +84,7 @@ export const journeys = [
   },
   {
     name: 'search shows results as the user types and opens the one pressed',
-    async run({ page, origin }) {
+    async run({ page, origin, screen }) {
       await openTabs(page, origin);
       await page.getByRole('button', { name: 'TÌM KIẾM' }).first().click();
       const field = page.getByPlaceholder('TÌM KIẾM');
@@ -91,6 +92,7 @@ export const journeys = [
       await field.pressSequentially('cam', { delay: 60 });
       const results = page.getByRole('button', { name: MODEL_ROW });
       await results.first().waitFor();
+      await screen('search');
       const title = (await results.first().getAttribute('aria-label')) ?? '';
       await results.first().click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();

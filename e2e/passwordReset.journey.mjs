@@ -23,7 +23,7 @@ async function signInThroughApi(origin, email, password) {
 export const journeys = [
   {
     name: 'a customer asks for a reset link in the app and sets a new password on the mailed page',
-    async run({ page, origin, mails }) {
+    async run({ page, origin, mails, screen }) {
       const email = `thu.ha.${Date.now()}@example.vn`;
       await registerCustomer(origin, email, 'mat-khau-cu-2026');
 
@@ -31,6 +31,8 @@ export const journeys = [
       await page.getByRole('tab', { name: 'TÀI KHOẢN', exact: true }).click();
       await page.getByRole('link', { name: 'Quên mật khẩu?', exact: true }).click();
       const field = page.getByLabel('Email đăng nhập').last();
+      await field.waitFor();
+      await screen('forget-password');
       await field.fill(email);
       const sent = page.waitForResponse((response) => response.url().endsWith('/api/sendresetlinkemail'));
       sent.catch(() => {});

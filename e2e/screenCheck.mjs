@@ -38,9 +38,30 @@ export async function axeFindings(page) {
   });
 }
 
+/**
+ * The level-one headings of the screen on top. The screens beneath it stay in the page, inert or
+ * hidden from screen readers, and the tabs not shown are not drawn: their headings do not count.
+ */
+export function levelOneHeadings(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"]')]
+      .filter(
+        (heading) => (heading.getAttribute('aria-level') ?? (heading.tagName === 'H1' ? '1' : '2')) === '1',
+      )
+      .filter((heading) => heading.closest('[inert], [aria-hidden="true"]') === null)
+      .filter((heading) => heading.checkVisibility({ visibilityProperty: true }))
+      .map((heading) => heading.textContent),
+  );
+}
+
 /** Takes the screen's screenshot and its accessibility check; throws on a blocking finding. */
 export async function checkScreen(page, artifacts, name, { fullPage = false } = {}) {
   await page.screenshot({ path: join(artifacts, `${name}.png`), fullPage });
+  // One title per screen: a screen reader's outline of the page starts from it.
+  const titles = await levelOneHeadings(page);
+  if (titles.length !== 1) {
+    throw new Error(`${name} has ${titles.length} level-one headings, not one: ${JSON.stringify(titles)}`);
+  }
   const findings = (await axeFindings(page)).filter((finding) => BLOCKING.has(finding.impact));
   for (const finding of findings.filter((each) => LISTED_RULES.has(each.id))) {
     const rule = (listedFindings[finding.id] ??= { why: LISTED_RULES.get(finding.id), screens: {} });

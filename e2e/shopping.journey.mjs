@@ -117,6 +117,7 @@ export const journeys = [
 
       await button(page, 'THANH TOÁN').click();
       await visible(page.getByText('Thông tin nhận hàng', { exact: true })).waitFor();
+      await screen('order');
       // The form opens with the customer's own details.
       assert.equal(await visible(page.getByLabel('E-mail ', { exact: true })).inputValue(), TYPE1_CUSTOMER);
       await visible(page.getByLabel('Nội dung', { exact: true })).fill('Giao trong giờ hành chính');

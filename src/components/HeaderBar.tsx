@@ -14,6 +14,7 @@ import {
   SEARCH_SCREEN,
 } from '../navigation/routeNames';
 import { Theme, textStyle } from '../theme';
+import { headingRole } from './headingRole';
 import { images } from './images';
 
 export interface HeaderBarProps {
@@ -146,7 +147,7 @@ export function HeaderBar({
     return (
       <Band tall>
         <View style={styles.titleBlock} pointerEvents="none">
-          <Text style={textStyle('extra-large', 'color-white', 'align-center')} accessibilityRole="header">
+          <Text style={textStyle('extra-large', 'color-white', 'align-center')} {...headingRole(1)}>
             {title}
           </Text>
           {subTitle ? (

@@ -20,3 +20,6 @@ export type { SwipeRowListProps, SwipeRowProps } from './SwipeRowList';
 export { images } from './images';
 export { ReadingScrollView } from './ReadingScrollView';
 export type { ReadingScrollViewProps } from './ReadingScrollView';
+export { headingRole } from './headingRole';
+export type { HeadingLevel } from './headingRole';
+export { HiddenScreenTitle } from './HiddenScreenTitle';

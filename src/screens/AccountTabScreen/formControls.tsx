@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Theme, actionButtonLabel, controlVariants, textStyle } from '../../theme';
+import { headingRole } from '../../components/headingRole';
 
 export interface FormFieldProps {
   placeholder: string;
@@ -66,10 +67,7 @@ export function ActionButton({ label, onPress, style, icon }: ActionButtonProps)
 /** The big centred title of the account forms. */
 export function FormTitle({ children }: { children: string }) {
   return (
-    <Text
-      accessibilityRole="header"
-      style={[textStyle('bold', 'extra-extra-large', 'align-center'), styles.title]}
-    >
+    <Text {...headingRole(1)} style={[textStyle('bold', 'extra-extra-large', 'align-center'), styles.title]}>
       {children}
     </Text>
   );

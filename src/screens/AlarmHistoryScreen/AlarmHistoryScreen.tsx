@@ -19,6 +19,7 @@ import { useStoreCopy } from '../shared/useStoreCopy';
 import { alarmColour } from './alarmColour';
 import { RefreshableScrollView } from './RefreshableScrollView';
 import { textOf } from '../../utils';
+import { headingRole } from '../../components/headingRole';
 
 export interface AlarmHistoryScreenProps {
   /** The subscriber (and, within each, the alarm) open when the lists are first built. */
@@ -59,7 +60,7 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
   return (
     <View style={styles.screen}>
       <Text
-        accessibilityRole="header"
+        {...headingRole(2)}
         style={[textStyle('large', 'bold', 'align-center', 'color-brand'), styles.title]}
       >
         LỊCH SỬ BÁO ĐỘNG

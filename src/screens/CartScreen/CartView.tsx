@@ -6,6 +6,7 @@ import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { number_format } from '../../utils';
 import { LoadFailedNotice } from '../shared/LoadNotices';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface CartViewProps {
   loading: boolean;
@@ -128,6 +129,7 @@ export function CartView(props: CartViewProps) {
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader />
+      <HiddenScreenTitle>Giỏ hàng</HiddenScreenTitle>
       {loading && loadFailed ? (
         <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} />
       ) : loading ? (

@@ -7,6 +7,7 @@ import { MapView, type MapMarker, type MapRegion } from '../../platform/map';
 import { Theme, ZorvanIcon, actionButtonLabel, controlVariants, textStyle } from '../../theme';
 import type { ContactDepartment } from './departments';
 import { GrayField } from '../shared/GrayField';
+import { headingRole } from '../../components/headingRole';
 
 /** The contact form's fields, by the keys `onType` is given. */
 export type ContactField = 'name' | 'phone' | 'titles' | 'content';
@@ -37,7 +38,7 @@ export function renderContentItem(department: ContactDepartment) {
   return (
     <View key={department.id} style={styles.department}>
       <Text
-        accessibilityRole="header"
+        {...headingRole(2)}
         style={[textStyle('color-lightBlue', 'bold', 'extra-large', 'align-center'), styles.title]}
       >
         {department.title}
@@ -71,10 +72,7 @@ export function ContactTabView({
       <HeaderBar withTitle title="LIÊN HỆ" />
       <ScrollView>
         <View style={styles.departments}>{departments.map(renderContentItem)}</View>
-        <Text
-          accessibilityRole="header"
-          style={textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center')}
-        >
+        <Text {...headingRole(2)} style={textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center')}>
           {' LIÊN HỆ '}
         </Text>
         <View style={styles.form}>

@@ -5,6 +5,7 @@ import type { ContractRecord } from '../../state/contract';
 import { textStyle, type TextVariant } from '../../theme';
 import { EquipmentTable } from './EquipmentTable';
 import { InvoiceTable } from './InvoiceTable';
+import { headingRole } from '../../components/headingRole';
 
 export interface ContractBodyProps {
   contract: ContractRecord;
@@ -50,7 +51,7 @@ export function ContractBody({ contract, contractFolder }: ContractBodyProps) {
 
 function SectionTitle({ variants, children }: { variants: TextVariant[]; children: string }) {
   return (
-    <Text accessibilityRole="header" style={[textStyle(...variants), styles.title]}>
+    <Text {...headingRole(2)} style={[textStyle(...variants), styles.title]}>
       {children}
     </Text>
   );

@@ -7,6 +7,7 @@ import { HeaderBar } from '../../components';
 import { back } from '../../navigation/NavigationService';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton, FormField } from '../AccountTabScreen/formControls';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface ForgetPasswordScreenProps {
   /** Called with the address the reset link went to. */
@@ -30,6 +31,7 @@ export function ForgetPasswordScreen({ onSuccess }: ForgetPasswordScreenProps) {
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader onBackPress={back} />
+      <HiddenScreenTitle>Quên mật khẩu?</HiddenScreenTitle>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text
           style={[textStyle('extra-large', 'bold', 'color-lightBlue', 'align-center'), styles.instruction]}

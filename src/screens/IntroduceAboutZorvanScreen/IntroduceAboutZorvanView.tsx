@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
 import { Theme, textStyle } from '../../theme';
+import { headingRole } from '../../components/headingRole';
 
 export interface IntroduceAboutZorvanViewProps {
   title: string;
@@ -30,7 +31,7 @@ export function IntroduceAboutZorvanView({ title, content }: IntroduceAboutZorva
     <View style={styles.page}>
       <HeaderBar backHeader />
       <ReadingScrollView label={title} contentContainerStyle={styles.column}>
-        <Text accessibilityRole="header" style={textStyle('large', 'color-lightBlue')}>
+        <Text {...headingRole(1)} style={textStyle('large', 'color-lightBlue')}>
           {title}
         </Text>
         <View style={styles.divider}>

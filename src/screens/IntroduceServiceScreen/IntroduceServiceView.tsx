@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
+import { headingRole } from '../../components/headingRole';
 
 export interface IntroduceServiceViewProps {
   loading: boolean;
@@ -38,7 +39,7 @@ export function IntroduceServiceView({ loading, loadFailed, title, html }: Intro
         <ReadingScrollView label={title}>
           {title ? (
             <Text
-              accessibilityRole="header"
+              {...headingRole(1)}
               style={[textStyle('color-bluish', 'bold', 'extra-extra-large', 'align-center'), styles.title]}
             >
               {title}

@@ -11,6 +11,8 @@ import type { BannerItem } from '../../state/banner';
 import type { HomeBlock } from '../../state/homeTab';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
+import { headingRole } from '../../components/headingRole';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface MainHomeViewProps {
   loading: boolean;
@@ -35,7 +37,7 @@ function BlockHeading({ title }: { title: string }) {
     <View style={styles.headingRow}>
       <View style={styles.headingLine} />
       <Text
-        accessibilityRole="header"
+        {...headingRole(2)}
         style={[textStyle('extra-large', 'bold', 'color-lightBlue'), styles.headingText]}
       >
         {title}
@@ -104,6 +106,7 @@ export const MainHomeView = memo(function MainHomeView({
   return (
     <View style={styles.page}>
       <HeaderBar />
+      <HiddenScreenTitle>TRANG CHỦ</HiddenScreenTitle>
       {loading ? (
         <View style={styles.busy}>
           <BusyOrFailed testID="home-busy" loadFailed={loadFailed} />

@@ -5,6 +5,7 @@ import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
 import { GrayField } from '../shared/GrayField';
 import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
+import { headingRole } from '../../components/headingRole';
 
 export interface OrderViewProps {
   form: OrderForm;
@@ -19,7 +20,7 @@ export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) 
       <HeaderBar backHeader />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text
-          accessibilityRole="header"
+          {...headingRole(1)}
           style={[textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center'), styles.heading]}
         >
           Thông tin nhận hàng

@@ -9,6 +9,7 @@ import { Theme, textStyle } from '../../theme';
 import { number_format } from '../../utils';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
+import { headingRole } from '../../components/headingRole';
 
 export interface ProductDetailViewProps {
   loading: boolean;
@@ -31,7 +32,7 @@ function Section({ heading, children }: { heading: string; children?: React.Reac
   return (
     <View>
       <View style={ProductDetailStyles.line} />
-      <Text accessibilityRole="header" style={textStyle('bold', 'large')}>
+      <Text {...headingRole(2)} style={textStyle('bold', 'large')}>
         {heading}
       </Text>
       {children}
@@ -68,7 +69,7 @@ export function ProductDetailView({
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Text
-            accessibilityRole="header"
+            {...headingRole(1)}
             style={textStyle('color-bluish', 'bold', 'align-center', 'extra-extra-large')}
           >
             {product.title ?? ''}

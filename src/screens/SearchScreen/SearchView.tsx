@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { HeaderBar } from '../../components/HeaderBar';
 import { controlVariants } from '../../theme';
 import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface SearchViewProps {
   listProduct: readonly CatalogueEntry[];
@@ -14,6 +15,7 @@ export function SearchView({ listProduct, imageBase, onPressResult }: SearchView
   return (
     <View style={controlVariants.white}>
       <HeaderBar search />
+      <HiddenScreenTitle>TÌM KIẾM</HiddenScreenTitle>
       <CatalogueList entries={listProduct} imageBase={imageBase} onPressEntry={onPressResult} />
     </View>
   );

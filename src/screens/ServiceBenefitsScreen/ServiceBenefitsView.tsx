@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HeaderBar, HtmlContent } from '../../components';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
+import { headingRole } from '../../components/headingRole';
 
 export interface ServiceBenefitsViewProps {
   loading: boolean;
@@ -27,7 +28,7 @@ export function ServiceBenefitsView({
     <View style={styles.page}>
       <HeaderBar backHeader />
       <Text
-        accessibilityRole="header"
+        {...headingRole(1)}
         style={[textStyle('color-bluish', 'bold', 'extra-extra-large', 'align-center'), styles.title]}
       >
         Lợi ích dịch vụ

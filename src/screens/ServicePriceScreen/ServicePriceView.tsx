@@ -6,6 +6,7 @@ import type { PriceGroup } from '../../state/servicePrice';
 import { Theme, textStyle } from '../../theme';
 import { number_format } from '../../utils';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
+import { headingRole } from '../../components/headingRole';
 
 export interface ServicePriceViewProps {
   loading: boolean;
@@ -76,7 +77,7 @@ export function ServicePriceView({ loading, loadFailed, price }: ServicePriceVie
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
           <Text
-            accessibilityRole="header"
+            {...headingRole(1)}
             style={[textStyle('color-lightBlue', 'extra-extra-large', 'bold', 'align-center'), styles.title]}
           >
             BẢNG GIÁ DỊCH VỤ CẢNH BÁO

@@ -4,6 +4,7 @@ import { BannerSlider, HeaderBar, ImageLabelButton, images } from '../../compone
 import type { BannerItem } from '../../state/banner';
 import { Theme, textStyle } from '../../theme';
 import { GrayField } from '../shared/GrayField';
+import { headingRole } from '../../components/headingRole';
 
 /** The keys of the four entrance buttons. */
 export type ServiceButtonKey = 'introduce' | 'warning' | 'benifit' | 'price';
@@ -54,10 +55,7 @@ function _renderIntroButtons(onPressButton: (key: ServiceButtonKey) => void) {
 function _renderQuotesForm({ form, onType, onPressSendRequest }: ServicesTabViewProps) {
   return (
     <View style={styles.form}>
-      <Text
-        accessibilityRole="header"
-        style={[textStyle('extra-large', 'bold', 'align-center'), styles.formTitle]}
-      >
+      <Text {...headingRole(2)} style={[textStyle('extra-large', 'bold', 'align-center'), styles.formTitle]}>
         YÊU CẦU BÁO GIÁ
       </Text>
       <GrayField placeholder="Họ tên:" value={form.name} onChangeText={(text) => onType(text, 'name')} />
@@ -92,10 +90,7 @@ export function ServicesTabView(props: ServicesTabViewProps) {
     <View style={styles.page}>
       <HeaderBar />
       <ScrollView>
-        <Text
-          accessibilityRole="header"
-          style={[textStyle('extra-large', 'bold', 'align-center'), styles.title]}
-        >
+        <Text {...headingRole(1)} style={[textStyle('extra-large', 'bold', 'align-center'), styles.title]}>
           DỊCH VỤ CẢNH BÁO
         </Text>
         <BannerSlider imgSource={banner} url={bannerBase} />

@@ -3,6 +3,7 @@ import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { HeaderBar, HtmlContent } from '../../components';
 import { Theme } from '../../theme';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface ShowImageViewProps {
   /** The picture's address, or the HTML itself. */
@@ -16,6 +17,7 @@ export function ShowImageView({ content, ishtml }: ShowImageViewProps) {
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
+      <HiddenScreenTitle>Hình ảnh</HiddenScreenTitle>
       <View style={styles.zoomArea}>
         <ResumableZoom maxScale={MAX_ZOOM}>
           <View style={styles.content} testID="zoom-content">

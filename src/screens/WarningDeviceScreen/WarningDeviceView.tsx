@@ -4,6 +4,7 @@ import { HeaderBar, HtmlContent, ReadingScrollView, ProductTile } from '../../co
 import type { WarningDevice } from '../../state/warningDevice';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
+import { headingRole, type HeadingLevel } from '../../components/headingRole';
 
 export interface WarningDeviceViewProps {
   loading: boolean;
@@ -18,10 +19,10 @@ export interface WarningDeviceViewProps {
 
 const s = Theme.scale;
 
-function Title({ children }: { children: string }) {
+function Title({ level, children }: { level: HeadingLevel; children: string }) {
   return (
     <Text
-      accessibilityRole="header"
+      {...headingRole(level)}
       style={[textStyle('color-lightBlue', 'extra-extra-large', 'bold', 'align-center'), styles.title]}
     >
       {children}
@@ -46,9 +47,9 @@ export function WarningDeviceView({
         </View>
       ) : (
         <ReadingScrollView label="HỆ THỐNG BÁO ĐỘNG CƠ BẢN">
-          <Title>HỆ THỐNG BÁO ĐỘNG CƠ BẢN</Title>
+          <Title level={1}>HỆ THỐNG BÁO ĐỘNG CƠ BẢN</Title>
           <HtmlContent html={content || '<p/>'} containerStyle={styles.record} />
-          <Title>THIẾT BỊ ĐẦU CUỐI</Title>
+          <Title level={2}>THIẾT BỊ ĐẦU CUỐI</Title>
           <View style={styles.devices}>
             {(Array.isArray(equipment) ? equipment : []).map((device, index) => (
               <ProductTile

@@ -5,6 +5,7 @@ import { ProductTile } from '../../components/ProductTile';
 import type { CatalogueEntry } from '../../state/product';
 import { Theme, textStyle, type TextVariant } from '../../theme';
 import { LoadFailedNotice, type LoadFailed } from './LoadNotices';
+import { headingRole } from '../../components/headingRole';
 
 export type { CatalogueEntry } from '../../state/product';
 
@@ -78,7 +79,7 @@ export function CatalogueList({
       renderItem={renderItem}
       ListHeaderComponent={
         heading === undefined ? null : (
-          <Text accessibilityRole="header" style={[textStyle(...headingVariants), styles.heading]}>
+          <Text {...headingRole(1)} style={[textStyle(...headingVariants), styles.heading]}>
             {heading}
           </Text>
         )
