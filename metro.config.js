@@ -11,4 +11,17 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
+// The HTML renderer's packages ship CommonJS for the browser, which loads the whole of react-native-web
+// and of ramda at start-up; their ES sources (the field Metro reads for the phone) let the browser
+// bundle take only the parts they use.
+const SOURCE_FIRST_PACKAGES = /^@native-html\/(render|transient-render-engine|css-processor)(\/|$)/;
+const defaultResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = defaultResolveRequest ?? context.resolveRequest;
+  if (platform === 'web' && SOURCE_FIRST_PACKAGES.test(moduleName)) {
+    return resolve({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -139,6 +139,14 @@ export function back(): void {
   ready()?.dispatch(CommonActions.goBack());
 }
 
+/**
+ * Builds a route of the root stack out of sight, so that a later `gotoRoute` to it only has to show it.
+ * Nothing on top changes.
+ */
+export function preloadRoute(routeName: RoutedName): void {
+  ready()?.dispatch(CommonActions.preload(routeName));
+}
+
 export function pop(n = 1): void {
   ready()?.dispatch(StackActions.pop(n));
 }

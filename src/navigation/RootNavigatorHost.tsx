@@ -15,7 +15,6 @@ import { backKeyPort } from '../platform/backKey';
 import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn';
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
-import { createAppRouter } from './createAppRouter';
 import { MODAL_ROOT_ROUTE, selectedModalRouteName, topRootRouteName } from './shownRoutes';
 import { createAppLinking, type AddressedRoute, type AppLinking } from './linking';
 import { gotoRoute, setNavigator } from './NavigationService';
@@ -23,6 +22,7 @@ import { registerForPushMessages } from './pushNotifications';
 import { HOME_SCREEN, SPLASH_SCREEN } from './routeNames';
 import type { ParamsOf, RoutedName } from './routeTable';
 import { createStartClaim, SplashScreen, SplashStartContext } from './SplashScreen';
+import { buildTabsDuringSplashPause } from './startSequence';
 import { useRouterMount } from './useRouterMount';
 
 /** Kept for the life of the process: registration happens once per start of the app. */
@@ -36,11 +36,15 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   const actions = useCreators();
   const store = useStore<RootState>();
   const [navigationRef] = useState(() => createNavigationContainerRef());
-  const Router = useRouterMount(() =>
-    createAppRouter((routeName) => {
+  const Router = useRouterMount(() => {
+    // Required here, when the tree is built, rather than imported: the navigators' and screens' modules
+    // then run only now, which in the browser is after the splash screen is drawn.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when the tree is built
+    const { createAppRouter } = require('./createAppRouter') as typeof import('./createAppRouter');
+    return createAppRouter((routeName) => {
       actions.sceneFocus(routeName);
-    }),
-  );
+    });
+  });
   const [claimStart] = useState(createStartClaim);
   const [appLinking] = useState<AppLinking | null>(() =>
     Platform.OS === 'web'
@@ -99,7 +103,10 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
           navigationRef={navigationRef}
           linking={appLinking?.linking}
           theme={theme}
-          onReady={() => setNavigator(navigationRef)}
+          onReady={() => {
+            setNavigator(navigationRef);
+            buildTabsDuringSplashPause();
+          }}
           onStateChange={onStateChange}
         />
       ) : (

@@ -102,4 +102,20 @@ describe('root stack rewrite rules', () => {
   it('leaves a custom action to an unknown route unhandled', () => {
     expect(router.getStateForAction(stackOf(HOME_SCREEN), custom('replace', 'NOWHERE'), options)).toBeNull();
   });
+
+  it('shows the tabs built out of sight during the splash pause, the same route, and the splash screen is gone', () => {
+    const preloaded = router.getStateForAction(
+      stackOf(SPLASH_SCREEN),
+      CommonActions.preload(HOME_SCREEN),
+      options,
+    ) as State;
+    expect(preloaded.routes.map((route) => route.name)).toEqual([SPLASH_SCREEN]);
+    const [built] = preloaded.preloadedRoutes;
+    expect(built.name).toBe(HOME_SCREEN);
+
+    const shown = router.getStateForAction(preloaded, navigate(HOME_SCREEN), options) as State;
+    expect(shown.routes.map((route) => route.key)).toEqual([built.key]);
+    expect(shown.index).toBe(0);
+    expect(shown.preloadedRoutes).toEqual([]);
+  });
 });

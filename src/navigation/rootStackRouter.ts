@@ -61,6 +61,20 @@ export function applyRootStackRule(
 }
 
 /**
+ * A navigate with `pop` to a route that is only built out of sight (preloaded) would leave the stack as
+ * it was: the stock logic looks for that route among the shown ones to pop back to, and never pushes it.
+ * Asked without `pop`, it shows the preloaded route. Any other action is left as it is.
+ */
+function reachingPreloaded<Action extends NavigationAction>(state: RootStackState, action: Action): Action {
+  const payload = (action as RouteNamingAction & { payload?: { pop?: boolean } }).payload;
+  if (action.type !== 'NAVIGATE' || !payload?.pop || payload.name === undefined) return action;
+  const name = payload.name;
+  if (state.routes.some((route) => route.name === name)) return action;
+  if (!state.preloadedRoutes?.some((route) => route.name === name)) return action;
+  return { ...action, payload: { ...payload, pop: false } };
+}
+
+/**
  * The root stack's state function: the stock stack logic, then the custom action types and the
  * route-level types. Pure: the top route is reported by whoever listens to the navigation state.
  */
@@ -68,7 +82,8 @@ export function rootStackRouter<Action extends NavigationAction>(
   original: Router<RootStackState, Action>,
 ): Partial<Router<RootStackState, Action>> {
   return {
-    getStateForAction(state: RootStackState, action: Action, options: RouterConfigOptions) {
+    getStateForAction(state: RootStackState, given: Action, options: RouterConfigOptions) {
+      const action = reachingPreloaded(state, given);
       const stock = original.getStateForAction(state, action, options) as RootStackState | null;
       const named = action as RouteNamingAction;
       const routeName = routeNameOf(named);

@@ -2,7 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import type {
+  NavigationState,
+  ParamListBase,
+  PartialState,
+  StackNavigationState,
+} from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { configureStore } from '../state/configureStore';
@@ -91,8 +96,8 @@ const restore: (() => void)[] = [];
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-async function startApp() {
-  store = configureStore();
+async function startApp(options?: Parameters<typeof configureStore>[0]) {
+  store = configureStore(options);
   render(
     <Provider store={store}>
       <AppContainer />
@@ -142,6 +147,37 @@ describe('start-up', () => {
     for (const label of ['TRANG CHỦ', 'DỊCH VỤ', 'SẢN PHẨM', 'TÀI KHOẢN', 'LIÊN HỆ']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
+  });
+
+  it('builds the tabs out of sight during the pause and then shows that same build', async () => {
+    let phase = 'start';
+    const homeRequests: string[] = [];
+    await startApp({
+      sagaMonitor: {
+        actionDispatched: (action: { type: string }) => {
+          if (action.type === 'FETCH_DATA_HOME_TAB_REQUEST') homeRequests.push(phase);
+        },
+      },
+    });
+    phase = 'pause';
+    await advance(100);
+    // The root stack's own state, where the routes built out of sight are kept apart from the shown ones.
+    const root = () =>
+      getNavigator()?.getRootState()?.routes[0]?.state as StackNavigationState<ParamListBase> | undefined;
+    // Still the splash screen on top, for the customer and for the current-screen record...
+    expect(rootStack()).toEqual([SPLASH_SCREEN]);
+    expect(store.getState().screen.currentScreen).toBe(SPLASH_SCREEN);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    // ...while the tabs, the home screen with them, are already built beneath it.
+    const built = root()?.preloadedRoutes?.map((route) => ({ name: route.name, key: route.key }));
+    expect(built?.map((route) => route.name)).toEqual([HOME_SCREEN]);
+
+    phase = 'shown';
+    await advance(150);
+    expect(root()?.routes.map((route) => route.key)).toEqual([built?.[0].key]);
+    expect(store.getState().screen.currentScreen).toBe(HOME_SCREEN);
+    // Shown, not built again: the home screen asked for its blocks once, while it was being built.
+    expect(homeRequests).toEqual(['start']);
   });
 });
 

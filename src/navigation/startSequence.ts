@@ -1,4 +1,6 @@
 import { preloadLazyScreens } from './lazyScreens';
+import { preloadRoute } from './NavigationService';
+import { HOME_SCREEN } from './routeNames';
 
 // The start-up steps that are timed rather than simply drawn, in their order. Each stays because the
 // start-up bench shows it gains 20 ms or more; startSequence.test.ts holds the order.
@@ -7,7 +9,10 @@ import { preloadLazyScreens } from './lazyScreens';
 //    queued (the browser only; on the phone they are built with the host). That task runs before any
 //    timer the draw started, the splash pause (200 ms) included, so the pause cannot end before a
 //    navigator is registered.
-// 2. Once the home blocks are drawn, the screens kept apart are loaded at the next idle moment, so that
+// 2. As soon as the navigator is registered, the tabs are built out of sight while the splash pause
+//    runs: the home screen is drawn and asks for its blocks then, so when the pause ends the tabs
+//    only have to be shown.
+// 3. Once the home blocks are drawn, the screens kept apart are loaded at the next idle moment, so that
 //    no first open waits for its code.
 
 /** Step 1: `mount` runs in the next task; the returned function cancels it. */
@@ -16,11 +21,16 @@ export function mountAfterFirstDraw(mount: () => void): () => void {
   return () => clearTimeout(task);
 }
 
+/** Step 2: called once the navigator is registered, while the splash screen is on top. */
+export function buildTabsDuringSplashPause(preload: () => void = () => preloadRoute(HOME_SCREEN)): void {
+  preload();
+}
+
 type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
 
 let homeDrawn = false;
 
-/** Step 2, once: called when the home blocks are drawn; later calls do nothing. */
+/** Step 3, once: called when the home blocks are drawn; later calls do nothing. */
 export function afterHomeDrawn(load: () => void = preloadLazyScreens): void {
   if (homeDrawn) return;
   homeDrawn = true;
