@@ -57,6 +57,40 @@ export const journeys = [
     },
   },
   {
+    name: 'the service introduction, the benefits with a benefit opened, and the company introduction',
+    async run({ page, origin, screen }) {
+      const { service } = await getJson(origin, 'getservice/1');
+      await openTab(page, origin, 'DỊCH VỤ');
+      await page.getByRole('button', { name: 'GIỚI THIỆU', exact: true }).click();
+      await page.getByRole('heading', { name: service.title, level: 1 }).waitFor();
+      // The page holds nothing to press: it takes the focus itself, so that keys can scroll it.
+      const page1 = page.getByRole('region', { name: service.title });
+      await page1.focus();
+      await page1.press('PageDown');
+      await page.waitForFunction(
+        (name) => document.querySelector(`[role="region"][aria-label="${name}"]`).scrollTop > 0,
+        service.title,
+      );
+      await screen('introduce-service');
+
+      await visible(page.getByRole('button', { name: 'Quay lại' })).click();
+      await page.getByRole('button', { name: 'LỢI ÍCH KHI SỬ DỤNG', exact: true }).click();
+      await page.getByRole('heading', { name: 'Lợi ích dịch vụ', level: 1 }).waitFor();
+      // Each benefit is a button named by what it shows: its picture and its caption.
+      const first = page.getByRole('button', { name: 'Hình ảnh Bảo vệ 24/7', exact: true });
+      await first.waitFor();
+      await screen('service-benefits');
+      await first.click();
+      await visible(page.getByTestId('zoom-content')).waitFor();
+      await screen('show-image');
+
+      await openTab(page, origin, 'TRANG CHỦ');
+      await page.getByRole('button', { name: 'Giới thiệu Zorvan', exact: true }).first().click();
+      await visible(page.getByRole('button', { name: 'Quay lại' })).waitFor();
+      await screen('about-zorvan');
+    },
+  },
+  {
     name: 'the contact tab shows the departments, the mail form and the office',
     async run({ page, origin, screen }) {
       const { CONTACT_DEPARTMENTS, OFFICE } = await tsImport(

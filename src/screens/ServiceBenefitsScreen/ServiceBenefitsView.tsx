@@ -1,9 +1,10 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent } from '../../components';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 import { headingRole } from '../../components/headingRole';
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
 
 export interface ServiceBenefitsViewProps {
   loading: boolean;
@@ -16,6 +17,8 @@ export interface ServiceBenefitsViewProps {
 
 const s = Theme.scale;
 const keyOfPosition = (_html: string, index: number) => String(index);
+// The browser has no image button: there a benefit is a button named by its picture and caption.
+const benefitRole = Platform.OS === 'web' ? 'button' : 'imagebutton';
 
 /** The benefit pictures; pressing one shows it full screen, zoomable. */
 export function ServiceBenefitsView({
@@ -41,8 +44,8 @@ export function ServiceBenefitsView({
           keyExtractor={keyOfPosition}
           renderItem={({ item, index }) => (
             <Pressable
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`Lợi ích ${index + 1}`}
+              accessibilityRole={benefitRole}
+              accessibilityLabel={nameBesideVisibleText(`Lợi ích ${index + 1}`)}
               onPress={() => onPressBenefit(item)}
               style={styles.item}
             >
