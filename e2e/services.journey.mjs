@@ -38,6 +38,13 @@ export const journeys = [
       await page.getByText('150.000', { exact: true }).waitFor();
       assert.equal(await visible(page.getByText('Phí đáp ứng cảnh báo/lần (VNĐ)')).count(), 1);
       await page.getByRole('button', { name: pricelist[1].groupcustome, exact: true }).click();
+      // The browser is told which group is open, as the phone's screen reader is.
+      await page
+        .getByRole('button', { name: pricelist[1].groupcustome, exact: true, expanded: true })
+        .waitFor();
+      await page
+        .getByRole('button', { name: pricelist[0].groupcustome, exact: true, expanded: false })
+        .waitFor();
       await page.getByText('350.000', { exact: true }).waitFor();
       await page.getByText('150.000', { exact: true }).waitFor({ state: 'detached' });
       // The second group's fee, once the first group's rows (one of them also 200.000) have gone.

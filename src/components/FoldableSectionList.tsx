@@ -37,7 +37,7 @@ export function FoldableSectionList<T>({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={headerLabel?.(section, index)}
-              accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               onPress={() => setOpen(isOpen ? null : index)}
               style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
             >

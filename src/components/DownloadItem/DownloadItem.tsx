@@ -91,7 +91,7 @@ export function DownloadItem({ file, name, url, spokenName }: DownloadItemProps)
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={spokenName ?? (name.trim() === '' ? DOCUMENT_SPOKEN_NAME : name)}
-      accessibilityState={{ busy: isLoading }}
+      aria-busy={isLoading}
       onPress={() => void _dowloaditem(file, url)}
       style={ProductDetailStyles.pdfItem}
     >
