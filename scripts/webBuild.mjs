@@ -5,7 +5,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compressWebBuild } from './compressWebBuild.mjs';
+import { finishWebBuild } from './finishWebBuild.mjs';
 import { PRODUCTION_EXPORT_ENV } from './exportEnv.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -43,7 +43,7 @@ export function buildWeb() {
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`the web build failed (exit code ${code})`));
-      compressWebBuild(DIST);
+      finishWebBuild(DIST);
       resolveBuild();
     });
   });

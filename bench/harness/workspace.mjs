@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createBenchDatabase } from './backendHarness.mjs';
-import { compressWebBuild } from '../../scripts/compressWebBuild.mjs';
+import { finishWebBuild } from '../../scripts/finishWebBuild.mjs';
 import { expoExport, exportedBundles } from './expoExport.mjs';
 
 export function createWorkspace() {
@@ -18,8 +18,8 @@ export function createWorkspace() {
       webExport ??= (async () => {
         const outputDir = join(dir, 'web');
         await expoExport({ platform: 'web', outputDir, sourceMaps: true });
-        // Served as the web build is: with its compressed copies.
-        compressWebBuild(outputDir);
+        // Served as the web build is: its chunks marked and with its compressed copies.
+        finishWebBuild(outputDir);
         const [main, ...chunks] = exportedBundles(outputDir, 'web', '.js');
         if (!main) throw new Error(`no web bundle under ${outputDir}`);
         return { outputDir, main, chunks };

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { COMPILE_ALL_HINT, markChunksCompiledOnLoad } from '../../scripts/compileHints.mjs';
 import { compressWebBuild } from '../../scripts/compressWebBuild.mjs';
 import { startTestServer, type TestServer } from '../testing';
 
@@ -79,5 +80,35 @@ describe('delivery of the web build', () => {
       assert.equal(brotliDecompressSync(reply.body).toString(), page, path);
     }
     assert.equal((await get(server.origin, '/metadata.json', 'br')).headers['cache-control'], 'no-cache');
+  });
+});
+
+describe('the chunks loaded apart', () => {
+  it('are marked to be compiled whole when they load, the start scripts not, once, their maps kept in line', () => {
+    const webDir = mkdtempSync(join(tmpdir(), 'zorvan-web-'));
+    try {
+      const scripts = join(webDir, '_expo/static/js/web');
+      mkdirSync(scripts, { recursive: true });
+      const start = 'index-aaaa.js';
+      const apart = 'screensLoadedApart-bbbb.js';
+      writeFileSync(
+        join(webDir, 'index.html'),
+        `<script src="/_expo/static/js/web/${start}" defer></script>`,
+      );
+      writeFileSync(join(scripts, start), 'start();');
+      writeFileSync(join(scripts, apart), 'screens();\nmore();');
+      writeFileSync(join(scripts, `${apart}.map`), JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
+
+      assert.deepEqual(markChunksCompiledOnLoad(webDir), [apart]);
+      assert.deepEqual(markChunksCompiledOnLoad(webDir), [], 'a second run finds them marked');
+
+      assert.equal(readFileSync(join(scripts, start), 'utf8'), 'start();');
+      assert.equal(readFileSync(join(scripts, apart), 'utf8'), `${COMPILE_ALL_HINT}\nscreens();\nmore();`);
+      // The map's first generated line is now the hint's, which maps to nothing.
+      const map = JSON.parse(readFileSync(join(scripts, `${apart}.map`), 'utf8')) as { mappings: string };
+      assert.equal(map.mappings, ';AAAA;AACA');
+    } finally {
+      rmSync(webDir, { recursive: true, force: true });
+    }
   });
 });
