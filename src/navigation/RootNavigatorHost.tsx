@@ -24,6 +24,7 @@ import type { ParamsOf, RoutedName } from './routeTable';
 import { createStartClaim, SplashScreen, SplashStartContext } from './SplashScreen';
 import { buildTabsDuringSplashPause } from './startSequence';
 import { useRouterMount } from './useRouterMount';
+import { createAppRouter } from './createAppRouter';
 
 /** Kept for the life of the process: registration happens once per start of the app. */
 let refreshTokenListener: PushSubscription | null = null;
@@ -36,15 +37,11 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   const actions = useCreators();
   const store = useStore<RootState>();
   const [navigationRef] = useState(() => createNavigationContainerRef());
-  const Router = useRouterMount(() => {
-    // Required here, when the tree is built, rather than imported: the navigators' and screens' modules
-    // then run only now, which in the browser is after the splash screen is drawn.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when the tree is built
-    const { createAppRouter } = require('./createAppRouter') as typeof import('./createAppRouter');
-    return createAppRouter((routeName) => {
+  const Router = useRouterMount(() =>
+    createAppRouter((routeName) => {
       actions.sceneFocus(routeName);
-    });
-  });
+    }),
+  );
   const [claimStart] = useState(createStartClaim);
   const [appLinking] = useState<AppLinking | null>(() =>
     Platform.OS === 'web'
