@@ -90,6 +90,20 @@ export const journeys = [
       const field = page.getByPlaceholder('TÌM KIẾM');
       await field.waitFor();
       await field.pressSequentially('cam', { delay: 60 });
+      // The focused field is framed by its white box alone, with no browser focus ring around it.
+      const ring = await field.evaluate((input) => {
+        const style = getComputedStyle(input);
+        return {
+          focused: document.activeElement === input,
+          style: style.outlineStyle,
+          color: style.outlineColor,
+        };
+      });
+      assert.ok(ring.focused, 'the search field has the focus');
+      assert.ok(
+        ring.style === 'none' || ring.color === 'rgba(0, 0, 0, 0)',
+        `no focus ring drawn: ${JSON.stringify(ring)}`,
+      );
       const results = page.getByRole('button', { name: MODEL_ROW });
       await results.first().waitFor();
       await screen('search');

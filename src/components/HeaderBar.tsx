@@ -209,13 +209,14 @@ const styles = StyleSheet.create({
   titleBlock: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   field: { height: s(72), backgroundColor: Theme.ColorWhite, fontSize: Theme.fontSizeBase },
   // The field has the focus as soon as it shows, and its caret says so: the browser's own focus ring
-  // would only frame the white box a second time.
+  // would only frame the white box a second time. The ring is drawn whatever its width while its style
+  // is the browser's "auto", so it is made see-through instead.
   searchField: {
     flex: 1,
     marginRight: s(100),
     paddingHorizontal: s(20),
     color: Theme.textColor,
-    outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   searchBox: {
     flex: 1,
