@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { nodeFetch } from './nodeFetch';
 import { AppContainer } from '../navigation/AppContainer';
 import { getNavigator, gotoRoute } from '../navigation/NavigationService';
 import type { RoutedName } from '../navigation/routeTable';
+import { HOME_SCREEN } from '../navigation/routeNames';
 import { appExitPort } from '../platform/appExit';
 import { memoryAppExit } from '../platform/appExit/memory';
 import { backKeyPort } from '../platform/backKey';
@@ -51,6 +52,9 @@ export async function startApp(store: AppStore) {
     </Provider>,
   );
   await screen.findByLabelText('TRANG CHỦ', undefined, { timeout: 5000 });
+  // The tabs are built beneath the splash screen during its pause: the app has started once they
+  // have replaced it, which is when the restore of an earlier sign-in has had its turn too.
+  await waitFor(() => expect(store.getState().screen.currentScreen).toBe(HOME_SCREEN), { timeout: 5000 });
 }
 
 /** What the backend answers to a GET of `path` under its API, read beside the app. */
