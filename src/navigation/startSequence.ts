@@ -3,7 +3,8 @@ import { preloadRoute } from './NavigationService';
 import { HOME_SCREEN } from './routeNames';
 
 // The start-up steps that are timed rather than simply drawn, in their order. Each stays because the
-// start-up bench shows it gains 20 ms or more; startSequence.test.ts holds the order.
+// start-up bench shows it gains 20 ms or more; startSequence.test.ts holds the order of steps 1 and 3,
+// and shell.test.tsx step 2 with the real navigators.
 //
 // 1. The host draws the splash screen alone, and the navigators are built in the task that first draw
 //    queued (the browser only; on the phone they are built with the host). That task runs before any
@@ -13,7 +14,8 @@ import { HOME_SCREEN } from './routeNames';
 //    runs: the home screen is drawn and asks for its blocks then, so when the pause ends the tabs
 //    only have to be shown.
 // 3. Once the home blocks are drawn, the screens kept apart are loaded at the next idle moment, so that
-//    no first open waits for its code.
+//    no first open waits for its code (in the browser their chunk is compiled whole as it loads:
+//    scripts/compileHints.mjs).
 
 /** Step 1: `mount` runs in the next task; the returned function cancels it. */
 export function mountAfterFirstDraw(mount: () => void): () => void {
