@@ -61,7 +61,10 @@ async function startOnScreen(row: DirectCallRow) {
   }
   const { store, recorder } = recordedStore();
   await startApp(store);
-  if (row.signedIn) await waitFor(() => expect(store.getState().userInfo.user).toEqual(CUSTOMER));
+  // As long as the start itself may take: the file's first case also pays for loading the app's code.
+  if (row.signedIn) {
+    await waitFor(() => expect(store.getState().userInfo.user).toEqual(CUSTOMER), { timeout: 5000 });
+  }
   await transport.idle();
   await row.reach();
   await transport.idle();
