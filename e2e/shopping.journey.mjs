@@ -35,21 +35,30 @@ async function signIn(page, origin) {
   await page.getByTestId('subtab-scroll').waitFor();
 }
 
+/**
+ * A signed-in customer with an empty cart on the product's page; the texts of the browser's dialogs,
+ * each dismissed, are collected in the returned list.
+ */
+async function onProductPage(page, origin) {
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await emptyCart(origin);
+  await signIn(page, origin);
+  await page.getByRole('tab', { name: 'SẢN PHẨM', exact: true }).click();
+  await button(page, 'Hệ thống báo động').click();
+  await button(page, 'Tủ trung tâm báo động').click();
+  await button(page, PRODUCT).click();
+  return dialogs;
+}
+
 export const journeys = [
   {
     name: 'a cart change the backend refuses is told in Vietnamese, and the row stays',
     async run({ page, origin }) {
-      const dialogs = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-      await emptyCart(origin);
-      await signIn(page, origin);
-      await page.getByRole('tab', { name: 'SẢN PHẨM', exact: true }).click();
-      await button(page, 'Hệ thống báo động').click();
-      await button(page, 'Tủ trung tâm báo động').click();
-      await button(page, PRODUCT).click();
+      await onProductPage(page, origin);
       const addedDialog = page.waitForEvent('dialog');
       await button(page, 'MUA').click();
       await addedDialog;
@@ -70,18 +79,7 @@ export const journeys = [
   {
     name: 'a customer buys from the product page, raises the quantity in the cart, orders and sees the order',
     async run({ page, origin, screen }) {
-      const dialogs = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-      await emptyCart(origin);
-      await signIn(page, origin);
-
-      await page.getByRole('tab', { name: 'SẢN PHẨM', exact: true }).click();
-      await button(page, 'Hệ thống báo động').click();
-      await button(page, 'Tủ trung tâm báo động').click();
-      await button(page, PRODUCT).click();
+      const dialogs = await onProductPage(page, origin);
       const added = page.waitForResponse((response) => /\/api\/addcart\//.test(response.url()));
       const addedDialog = page.waitForEvent('dialog');
       await button(page, 'MUA').click();

@@ -6,23 +6,17 @@
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { pageScriptNames } from './webPage.mjs';
+
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
 const SCRIPT_DIR = join('_expo', 'static', 'js', 'web');
-
-/** The scripts `index.html` loads itself, by file name. */
-function startScripts(dir) {
-  const page = join(dir, 'index.html');
-  if (!existsSync(page)) return new Set();
-  const names = [...readFileSync(page, 'utf8').matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+)"/g)];
-  return new Set(names.map((match) => match[1]));
-}
 
 /** Marks the chunks loaded apart under `dir`; returns their names. Running it again changes nothing. */
 export function markChunksCompiledOnLoad(dir) {
   const scripts = join(dir, SCRIPT_DIR);
   if (!existsSync(scripts)) return [];
-  const atStart = startScripts(dir);
+  const atStart = new Set(pageScriptNames(dir));
   const marked = [];
   for (const name of readdirSync(scripts)) {
     if (!name.endsWith('.js') || atStart.has(name)) continue;

@@ -1,10 +1,11 @@
 // `expo export` of an app into a folder of ours, offline, so that no bench touches dist/ that the browser
 // journeys use.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PRODUCTION_EXPORT_ENV } from '../../scripts/exportEnv.mjs';
+import { pageScriptNames } from '../../scripts/webPage.mjs';
 import { ROOT } from './paths.mjs';
 
 /** Exports `platform` of the app at `appRoot` into `outputDir`; rejects with the tail of its output. */
@@ -44,11 +45,7 @@ export function exportedBundles(outputDir, platform, extension) {
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
   if (!existsSync(dir)) return [];
   const files = readdirSync(dir).filter((name) => name.endsWith(extension));
-  const page = join(outputDir, 'index.html');
-  const scripts = existsSync(page)
-    ? [...readFileSync(page, 'utf8').matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map((match) => match[1])
-    : [];
-  const entry = scripts.at(-1);
+  const entry = pageScriptNames(outputDir).at(-1);
   const main =
     entry && files.includes(entry)
       ? [entry]
@@ -58,10 +55,6 @@ export function exportedBundles(outputDir, platform, extension) {
 
 /** The scripts a web export's page loads before anything is drawn, in their order. */
 export function firstLoadScripts(outputDir, platform) {
-  const page = join(outputDir, 'index.html');
-  if (!existsSync(page)) return [];
   const dir = join(outputDir, '_expo', 'static', 'js', platform);
-  return [...readFileSync(page, 'utf8').matchAll(/<script src="[^"]*\/([^"/]+)"/g)].map((match) =>
-    join(dir, match[1]),
-  );
+  return pageScriptNames(outputDir).map((name) => join(dir, name));
 }

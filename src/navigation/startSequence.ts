@@ -24,8 +24,8 @@ export function mountAfterFirstDraw(mount: () => void): () => void {
 }
 
 /** Step 2: called once the navigator is registered, while the splash screen is on top. */
-export function buildTabsDuringSplashPause(preload: () => void = () => preloadRoute(HOME_SCREEN)): void {
-  preload();
+export function buildTabsDuringSplashPause(): void {
+  preloadRoute(HOME_SCREEN);
 }
 
 type IdleCallback = (run: () => void, options?: { timeout: number }) => unknown;
