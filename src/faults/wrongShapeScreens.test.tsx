@@ -14,7 +14,6 @@ import { Creators } from '../state/creators';
 import { RENDER_CRASH } from '../testSupport/directCallTestKit';
 import { refusingOrigin } from '../testSupport/faultKit';
 
-jest.setTimeout(60000);
 keepPhoneInMemory();
 
 /** Success actions that put a record where a screen draws a list. */

@@ -118,7 +118,7 @@ export function keepSignedInCustomer() {
   beforeAll(async () => {
     backend = await startReferenceBackend();
     api = await customerApi(backend.origin);
-  }, 40000);
+  });
   afterAll(() => backend?.close());
   keepPhoneInMemory();
   keepStoredSignIn(() => started(api).token);

@@ -33,7 +33,6 @@ import {
   startApp,
 } from '../../testSupport/screenTestKit';
 
-jest.setTimeout(20000);
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
