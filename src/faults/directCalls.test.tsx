@@ -39,7 +39,8 @@ beforeAll(async () => {
 });
 afterAll(() => {
   // Only a shortfall is worth a line: Jest's own count already reports a full pass.
-  if (tally.passed < tally.run) process.stdout.write(`direct calls: ${tally.passed} of ${tally.run} cases passed\n`);
+  if (tally.passed < tally.run)
+    process.stdout.write(`direct calls: ${tally.passed} of ${tally.run} cases passed\n`);
 });
 
 let undo: (() => void)[] = [];

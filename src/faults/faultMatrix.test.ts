@@ -34,7 +34,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await backend.close();
   // Only a shortfall is worth a line: Jest's own count already reports a full pass.
-  if (tally.passed < tally.run) process.stdout.write(`fault matrix: ${tally.passed} of ${tally.run} cases passed\n`);
+  if (tally.passed < tally.run)
+    process.stdout.write(`fault matrix: ${tally.passed} of ${tally.run} cases passed\n`);
 });
 
 let restorePorts: (() => void)[] = [];

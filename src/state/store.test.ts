@@ -208,4 +208,3 @@ describe('the request pattern through the real store', () => {
     expect(store.getState().introduceService.content).toEqual({ title: 'Giám sát' });
   });
 });
-

@@ -82,6 +82,8 @@ export const RENDER_CRASH = /above error occurred|Uncaught|TypeError|is not a fu
  */
 export function recordErrorReports() {
   const reported: string[] = [];
+  // The console's own report, kept to pass on what is not a crash: tests print nothing else.
+  // eslint-disable-next-line no-console
   const print = console.error.bind(console);
   const spy = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     const text = parts.map(String).join(' ');

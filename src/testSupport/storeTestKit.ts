@@ -120,7 +120,10 @@ export function recordActions() {
     ofType: (type: string) => actions.filter((action) => action.type === type),
     /** Resolves once `count` actions of `type` have been handled, however long that takes. */
     async waitFor(type: string, count = 1): Promise<AppAction[]> {
-      await until(() => actions.filter((action) => action.type === type).length >= count, `${count} × ${type}`);
+      await until(
+        () => actions.filter((action) => action.type === type).length >= count,
+        `${count} × ${type}`,
+      );
       return actions.filter((action) => action.type === type);
     },
   };

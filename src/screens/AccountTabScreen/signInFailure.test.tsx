@@ -16,7 +16,6 @@ import {
 } from '../../testSupport/screenTestKit';
 import type { LoopbackReply } from '../../testSupport/storeTestKit';
 
-
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
 let transport: ReturnType<typeof trackedTransport>;
