@@ -3,6 +3,7 @@ import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
 import { setStore } from '../api/HttpClient';
 import { rootReducer } from './rootReducer';
+import { createActionCounts } from './core/actionCounts';
 import { createRunFailures, RUN_FAILURES } from './core/runFailures';
 import { rootWorker } from './rootWorker';
 
@@ -11,14 +12,18 @@ export interface StoreOptions {
   sagaMonitor?: SagaMonitor;
 }
 
-/** Creates the app's one store: the worker middleware as its only extension, the watchers running. */
+/** Creates the app's one store: the worker middleware and the action counts, the watchers running. */
 export function configureStore(options: StoreOptions = {}) {
   const runFailures = createRunFailures();
   const workerMiddleware = createSagaMiddleware({
     sagaMonitor: options.sagaMonitor,
     context: { [RUN_FAILURES]: runFailures },
   });
-  const store = Object.assign(createStore(rootReducer, applyMiddleware(workerMiddleware)), { runFailures });
+  const actionCounts = createActionCounts();
+  const store = Object.assign(
+    createStore(rootReducer, applyMiddleware(actionCounts.middleware, workerMiddleware)),
+    { runFailures, actionCounts },
+  );
   workerMiddleware.run(rootWorker);
   setStore(store);
   return store;

@@ -8,6 +8,7 @@ import { getUserInfo } from '../../state/userInfo';
 import { FoldableSectionList } from '../../components';
 import {
   FETCH_DATA_NOTIFICATION_FAILED,
+  FETCH_DATA_NOTIFICATION_SUCCESS,
   getNotification,
   type AlarmRecord,
   type SubscriberRecord,
@@ -39,6 +40,7 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
   const user = useSelector(getUserInfo);
   const { value: subscribers, takes } = useStoreCopy<SubscriberRecord[] | null, SubscriberRecord[] | null>({
     select: getNotification,
+    answeredBy: FETCH_DATA_NOTIFICATION_SUCCESS,
     initial: null,
   });
   // Only a monitored customer (user type the number 2) has alarms to load when the sub-tab opens;
@@ -67,7 +69,9 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
       </Text>
       <RefreshableScrollView refreshing={refreshing} onRefresh={reload} style={styles.list}>
         {failed ? <LoadFailedNotice failure={failure} onRetry={reload} /> : null}
-        {Array.isArray(subscribers) && subscribers.length === 0 ? (
+        {(Array.isArray(subscribers) && subscribers.length === 0) ||
+        // A customer who is not monitored has no alarms to wait for: said at once.
+        (!asksAtFirstShow && subscribers === null && !refreshing) ? (
           <EmptyListNotice text={NO_ALARMS_TEXT} />
         ) : null}
         {Array.isArray(subscribers) ? (

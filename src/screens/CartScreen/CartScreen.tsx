@@ -3,7 +3,13 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
-import { FETCH_DATA_CART_FAILED, getCart, getTotalPri, type CartEntry } from '../../state/cart';
+import {
+  FETCH_DATA_CART_FAILED,
+  FETCH_DATA_CART_SUCCESS,
+  getCart,
+  getTotalPri,
+  type CartEntry,
+} from '../../state/cart';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import { useCreators } from '../../state/useCreators';
@@ -17,7 +23,7 @@ import { showTitleAlert } from './titleAlert';
 export function CartScreen() {
   const actions = useCreators();
   // Only the answer to this screen's own request is shown, never a cart left from before.
-  const carts = useListFromStore<CartEntry>(getCart);
+  const carts = useListFromStore<CartEntry>(getCart, FETCH_DATA_CART_SUCCESS);
   const totalpri = useSelector(getTotalPri);
   // A cart that does not come is said so, with a retry, instead of a busy indicator until going back.
   const load = useReload({

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { FETCH_DATA_CONTRACT_FAILED, getContract, type ContractRecord } from '../../state/contract';
+import {
+  FETCH_DATA_CONTRACT_FAILED,
+  FETCH_DATA_CONTRACT_SUCCESS,
+  getContract,
+  type ContractRecord,
+} from '../../state/contract';
 import { useCreators } from '../../state/useCreators';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
@@ -11,7 +16,10 @@ import { ContractsView } from './ContractsView';
 export function ContractsScreen() {
   const actions = useCreators();
   // Empty until a list arrives while the sub-tab is open; a failed request keeps what is shown.
-  const { value: contracts, takes } = useListFromStore<ContractRecord>(getContract);
+  const { value: contracts, takes } = useListFromStore<ContractRecord>(
+    getContract,
+    FETCH_DATA_CONTRACT_SUCCESS,
+  );
   const load = useReload({
     takes,
     failedType: FETCH_DATA_CONTRACT_FAILED,

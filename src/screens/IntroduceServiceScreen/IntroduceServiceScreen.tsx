@@ -3,7 +3,11 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
 import { getCurrentScreen } from '../../state/screen';
-import { FETCH_DATA_INTRODUCE_SERVICE_FAILED, getIntroduceService } from '../../state/introduceService';
+import {
+  FETCH_DATA_INTRODUCE_SERVICE_FAILED,
+  FETCH_DATA_INTRODUCE_SERVICE_SUCCESS,
+  getIntroduceService,
+} from '../../state/introduceService';
 import { replaceImgSrc } from '../../utils';
 import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
@@ -42,6 +46,7 @@ export function IntroduceServiceScreen({ id, route, navigation }: IntroduceServi
   // Every change seen counts, whatever it holds: a new wrapper each time.
   const seen = useStoreCopy<unknown, { changed: boolean }>({
     select: getIntroduceService,
+    answeredBy: FETCH_DATA_INTRODUCE_SERVICE_SUCCESS,
     initial: { changed: false },
     take: () => ({ changed: true }),
     watch: watchedByIntroduction,

@@ -7,7 +7,12 @@ import type { RootState } from '../../state/rootReducer';
 import { afterHomeDrawn } from '../../navigation/startSequence';
 import { getBanner } from '../../state/banner';
 import { getCurrentScreen } from '../../state/screen';
-import { FETCH_DATA_HOME_TAB_FAILED, getDataProduct, getDataService } from '../../state/homeTab';
+import {
+  FETCH_DATA_HOME_TAB_FAILED,
+  FETCH_DATA_HOME_TAB_SUCCESS,
+  getDataProduct,
+  getDataService,
+} from '../../state/homeTab';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,
@@ -49,6 +54,7 @@ export function MainHomeScreen() {
   // The first change of what the screen shows ends its loading state; the banner fills in later.
   const banner = useStoreCopy<BannerItem[] | null, BannerItem[] | null>({
     select: getBanner,
+    answeredBy: FETCH_DATA_HOME_TAB_SUCCESS,
     initial: [],
     watch: watchedOnHome,
   });

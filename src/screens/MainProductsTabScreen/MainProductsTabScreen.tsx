@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { FETCH_DATA_PRODUCT_CLASS_1_FAILED, getDataProductClass1 } from '../../state/product';
+import {
+  FETCH_DATA_PRODUCT_CLASS_1_FAILED,
+  FETCH_DATA_PRODUCT_CLASS_1_SUCCESS,
+  getDataProductClass1,
+} from '../../state/product';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCTS_BY_TYPE_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
@@ -18,7 +22,7 @@ export function MainProductsTabScreen() {
   // Drawn again each time the root route on top changes.
   useSelector(getCurrentScreen);
   const actions = useCreators();
-  const productClass1 = useListFromStore(getDataProductClass1);
+  const productClass1 = useListFromStore(getDataProductClass1, FETCH_DATA_PRODUCT_CLASS_1_SUCCESS);
   const load = useReload({
     takes: productClass1.takes,
     failedType: FETCH_DATA_PRODUCT_CLASS_1_FAILED,
@@ -36,6 +40,7 @@ export function MainProductsTabScreen() {
     <MainProductsTabView
       productClass1={productClass1.value}
       loadFailed={loadFailedOf(load)}
+      answered={productClass1.takes > 0}
       imageBase={ApiConfig.URl_IMAGE_PRODUCT}
       onPressClass={_onPressClass}
     />

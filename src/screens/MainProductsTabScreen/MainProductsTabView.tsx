@@ -8,6 +8,8 @@ import type { LoadFailed } from '../shared/LoadNotices';
 export interface MainProductsTabViewProps {
   /** Set once the list's load has failed. */
   loadFailed?: LoadFailed;
+  /** The screen's own answer has come. */
+  answered?: boolean;
   productClass1: readonly CatalogueEntry[];
   imageBase: string;
   onPressClass: (entry: CatalogueEntry) => void;
@@ -15,6 +17,7 @@ export interface MainProductsTabViewProps {
 
 export function MainProductsTabView({
   loadFailed,
+  answered,
   productClass1,
   imageBase,
   onPressClass,
@@ -29,6 +32,7 @@ export function MainProductsTabView({
         imageBase={imageBase}
         onPressEntry={onPressClass}
         loadFailed={loadFailed}
+        answered={answered}
         whileEmpty="large"
       />
     </View>

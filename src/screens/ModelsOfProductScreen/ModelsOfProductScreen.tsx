@@ -1,7 +1,11 @@
 import { useEffect, useRef } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { FETCH_DATA_MODEL_OF_PRODUCT_FAILED, getModelOfProduct } from '../../state/modelOfProduct';
+import {
+  FETCH_DATA_MODEL_OF_PRODUCT_FAILED,
+  FETCH_DATA_MODEL_OF_PRODUCT_SUCCESS,
+  getModelOfProduct,
+} from '../../state/modelOfProduct';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
@@ -21,7 +25,7 @@ export interface ModelsOfProductScreenProps {
 /** The models of one type, a page at a time: each scroll to the end asks for the next page. */
 export function ModelsOfProductScreen({ id, title }: ModelsOfProductScreenProps) {
   const actions = useCreators();
-  const product = usePagesFromStore(getModelOfProduct);
+  const product = usePagesFromStore(getModelOfProduct, FETCH_DATA_MODEL_OF_PRODUCT_SUCCESS);
   // The last page asked for; it is not stepped back when a page fails or is superseded.
   const page = useRef(1);
   // Only the first page can fail an empty list: a retry asks for it again.
@@ -54,6 +58,7 @@ export function ModelsOfProductScreen({ id, title }: ModelsOfProductScreenProps)
       title={title ?? ''}
       product={product.value}
       loadFailed={loadFailedOf(load)}
+      answered={product.takes > 0}
       imageBase={ApiConfig.URl_IMAGE_PRODUCT_DETAIL}
       onPressModel={_onPressModel}
       onEndReached={_onEndReached}

@@ -8,6 +8,8 @@ import type { LoadFailed } from '../shared/LoadNotices';
 export interface ModelsOfProductViewProps {
   /** Set once the list's load has failed. */
   loadFailed?: LoadFailed;
+  /** The screen's own answer has come. */
+  answered?: boolean;
   title: string;
   product: readonly CatalogueEntry[];
   imageBase: string;
@@ -17,6 +19,7 @@ export interface ModelsOfProductViewProps {
 
 export function ModelsOfProductView({
   loadFailed,
+  answered,
   title,
   product,
   imageBase,
@@ -35,6 +38,7 @@ export function ModelsOfProductView({
         onPressEntry={onPressModel}
         onEndReached={onEndReached}
         loadFailed={loadFailed}
+        answered={answered}
         whileEmpty="small"
       />
     </View>

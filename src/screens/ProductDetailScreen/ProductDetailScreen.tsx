@@ -5,6 +5,7 @@ import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest } from '../../api/HttpClient';
 import {
   FETCH_DATA_PRODUCT_DETAIL_FAILED,
+  FETCH_DATA_PRODUCT_DETAIL_SUCCESS,
   getOrtherProduct,
   getProductDetail,
 } from '../../state/productDetail';
@@ -33,12 +34,13 @@ export function ProductDetailScreen({ id }: ProductDetailScreenProps) {
   const token = useSelector(getUserToken);
   const product = useStoreCopy<ProductRecord | null, ProductRecord | null>({
     select: getProductDetail,
+    answeredBy: FETCH_DATA_PRODUCT_DETAIL_SUCCESS,
     initial: null,
   });
   const otherpro = useListFromStore(getOrtherProduct);
   // The screen waits until the product copy has been taken once more than this count.
   const [shownWhenAsked, setShownWhenAsked] = useState(0);
-  const loading = product.value === null || product.takes === shownWhenAsked;
+  const loading = product.takes === shownWhenAsked;
   // The product asked for last: a retry asks for it again.
   const wanted = useRef(id);
   const load = useReload({

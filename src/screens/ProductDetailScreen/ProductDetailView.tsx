@@ -8,8 +8,10 @@ import type { ProductRecord } from '../../state/productDetail';
 import { Theme, textStyle } from '../../theme';
 import { number_format } from '../../utils';
 import type { CatalogueEntry } from '../shared/CatalogueList';
-import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
+import { BusyOrFailed, EmptyListNotice, type LoadFailed } from '../shared/LoadNotices';
 import { headingRole } from '../../components/headingRole';
+
+export const NO_PRODUCT_TEXT = 'Không tìm thấy sản phẩm';
 
 export interface ProductDetailViewProps {
   loading: boolean;
@@ -62,10 +64,13 @@ export function ProductDetailView({
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
-      {loading || !product ? (
+      {loading ? (
         <View style={styles.busy}>
           <BusyOrFailed testID="product-busy" loadFailed={loadFailed} />
         </View>
+      ) : !product ? (
+        // The backend answered without a product: said, rather than a busy indicator for ever.
+        <EmptyListNotice text={NO_PRODUCT_TEXT} />
       ) : (
         <ScrollView contentContainerStyle={styles.content}>
           <Text

@@ -1,7 +1,11 @@
 import { useEffect } from 'react';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { FETCH_DATA_PRODUCT_BY_TYPE_FAILED, getProductByType } from '../../state/productByType';
+import {
+  FETCH_DATA_PRODUCT_BY_TYPE_FAILED,
+  FETCH_DATA_PRODUCT_BY_TYPE_SUCCESS,
+  getProductByType,
+} from '../../state/productByType';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MODELS_OF_PRODUCT_SCREEN } from '../../navigation/routeNames';
 import type { CatalogueEntry } from '../shared/CatalogueList';
@@ -21,7 +25,7 @@ export interface ProductsByTypeScreenProps {
 /** The product types of one class. */
 export function ProductsByTypeScreen({ id, title }: ProductsByTypeScreenProps) {
   const actions = useCreators();
-  const productsByType = useListFromStore(getProductByType);
+  const productsByType = useListFromStore(getProductByType, FETCH_DATA_PRODUCT_BY_TYPE_SUCCESS);
   const load = useReload({
     takes: productsByType.takes,
     failedType: FETCH_DATA_PRODUCT_BY_TYPE_FAILED,
@@ -40,6 +44,7 @@ export function ProductsByTypeScreen({ id, title }: ProductsByTypeScreenProps) {
       title={title ?? ''}
       productsByType={productsByType.value}
       loadFailed={loadFailedOf(load)}
+      answered={productsByType.takes > 0}
       imageBase={ApiConfig.URl_IMAGE_PRODUCT}
       onPressType={_onPressType}
     />

@@ -8,6 +8,8 @@ import type { LoadFailed } from '../shared/LoadNotices';
 export interface ProductsByTypeViewProps {
   /** Set once the list's load has failed. */
   loadFailed?: LoadFailed;
+  /** The screen's own answer has come. */
+  answered?: boolean;
   title: string;
   productsByType: readonly CatalogueEntry[];
   imageBase: string;
@@ -16,6 +18,7 @@ export interface ProductsByTypeViewProps {
 
 export function ProductsByTypeView({
   loadFailed,
+  answered,
   title,
   productsByType,
   imageBase,
@@ -31,6 +34,7 @@ export function ProductsByTypeView({
         imageBase={imageBase}
         onPressEntry={onPressType}
         loadFailed={loadFailed}
+        answered={answered}
         whileEmpty="small"
       />
     </View>

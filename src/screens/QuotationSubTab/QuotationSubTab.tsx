@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import { FETCH_DATA_CART_FAILED, getCart, type CartEntry } from '../../state/cart';
+import { FETCH_DATA_CART_FAILED, FETCH_DATA_CART_SUCCESS, getCart, type CartEntry } from '../../state/cart';
 import { showTitleAlert } from '../CartScreen/titleAlert';
 import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
@@ -16,7 +16,7 @@ export const QUOTATION_SENT_TEXT = 'Gửi báo giá thành công';
 /** Asks the company for a price quotation of the cart the backend holds, with a free comment. */
 export function QuotationSubTab() {
   const actions = useCreators();
-  const carts = useListFromStore<CartEntry>(getCart);
+  const carts = useListFromStore<CartEntry>(getCart, FETCH_DATA_CART_SUCCESS);
   // A cart that does not come is said so, with a retry, instead of a busy indicator for ever.
   const load = useReload({
     takes: carts.takes,

@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 
-import { FETCH_DATA_SERVICE_BENEFIT_FAILED, getServiceBenefit } from '../../state/serviceBenefit';
+import {
+  FETCH_DATA_SERVICE_BENEFIT_FAILED,
+  FETCH_DATA_SERVICE_BENEFIT_SUCCESS,
+  getServiceBenefit,
+} from '../../state/serviceBenefit';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { SHOW_IMAGE } from '../../navigation/routeNames';
 import { useCreators } from '../../state/useCreators';
@@ -12,7 +16,7 @@ import { ServiceBenefitsView } from './ServiceBenefitsView';
 /** The service's benefits as pictures; it waits for this visit's list. */
 export function ServiceBenefitsScreen() {
   const actions = useCreators();
-  const benefit = useListFromStore(getServiceBenefit);
+  const benefit = useListFromStore(getServiceBenefit, FETCH_DATA_SERVICE_BENEFIT_SUCCESS);
   const load = useReload({
     takes: benefit.takes,
     failedType: FETCH_DATA_SERVICE_BENEFIT_FAILED,

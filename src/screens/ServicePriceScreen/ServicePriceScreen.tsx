@@ -1,6 +1,10 @@
 import { useEffect } from 'react';
 
-import { FETCH_DATA_SERVICE_PRICE_FAILED, getServicePrice } from '../../state/servicePrice';
+import {
+  FETCH_DATA_SERVICE_PRICE_FAILED,
+  FETCH_DATA_SERVICE_PRICE_SUCCESS,
+  getServicePrice,
+} from '../../state/servicePrice';
 import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
@@ -10,7 +14,7 @@ import { ServicePriceView } from './ServicePriceView';
 /** The price table; it waits for this visit's answer rather than showing an earlier one. */
 export function ServicePriceScreen() {
   const actions = useCreators();
-  const price = useListFromStore(getServicePrice);
+  const price = useListFromStore(getServicePrice, FETCH_DATA_SERVICE_PRICE_SUCCESS);
   const load = useReload({
     takes: price.takes,
     failedType: FETCH_DATA_SERVICE_PRICE_FAILED,

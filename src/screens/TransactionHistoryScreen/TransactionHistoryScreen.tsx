@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCreators } from '../../state/useCreators';
 import {
   FETCH_DATA_TRANSACTION_HISTORY_FAILED,
+  FETCH_DATA_TRANSACTION_HISTORY_SUCCESS,
   getTransactionHistory,
   type OrderRecord,
 } from '../../state/transactionHistory';
@@ -19,7 +20,10 @@ export const NO_ORDERS_TEXT = 'Bạn chưa có đơn hàng nào';
 /** The customer's past orders, in the backend's order, loaded when the sub-tab is first shown. */
 export function TransactionHistoryScreen() {
   const actions = useCreators();
-  const { value: orders, takes } = useListFromStore<OrderRecord>(getTransactionHistory);
+  const { value: orders, takes } = useListFromStore<OrderRecord>(
+    getTransactionHistory,
+    FETCH_DATA_TRANSACTION_HISTORY_SUCCESS,
+  );
   // The indicator is on from the first show, and again from each pull, until a list or a failure.
   const { refreshing, failed, failure, reload } = useReload({
     takes,

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useCreators } from '../../state/useCreators';
-import { FETCH_DATA_USER_INFO_FAILED, getUserInfo } from '../../state/userInfo';
+import { FETCH_DATA_USER_INFO_FAILED, FETCH_DATA_USER_INFO_SUCCESS, getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { UPDATE_USER } from '../../navigation/routeNames';
 import type { UserRecord } from '../../state/userInfo/types';
@@ -21,6 +21,7 @@ export function UserInfoSubTab() {
   // A record left from an earlier sign-in is never shown: the copy waits for the record asked for here.
   const { value: user, takes } = useStoreCopy<UserRecord | null, UserRecord | null>({
     select: getUserInfo,
+    answeredBy: FETCH_DATA_USER_INFO_SUCCESS,
     initial: null,
   });
   const loading = takes === 0;

@@ -2,7 +2,11 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { FETCH_DATA_WARNING_DEVICE_FAILED, getDataWarningDevice } from '../../state/warningDevice';
+import {
+  FETCH_DATA_WARNING_DEVICE_FAILED,
+  FETCH_DATA_WARNING_DEVICE_SUCCESS,
+  getDataWarningDevice,
+} from '../../state/warningDevice';
 import { getIntroduceService } from '../../state/introduceService';
 import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
@@ -19,7 +23,7 @@ export interface WarningDeviceScreenProps {
 export function WarningDeviceScreen({ id }: WarningDeviceScreenProps) {
   const actions = useCreators();
   const record = useSelector(getIntroduceService);
-  const equipment = useListFromStore(getDataWarningDevice);
+  const equipment = useListFromStore(getDataWarningDevice, FETCH_DATA_WARNING_DEVICE_SUCCESS);
   // The device list ends the wait; a retry asks for the record above it again too.
   const load = useReload({
     takes: equipment.takes,

@@ -4,10 +4,12 @@ import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } fr
 import { ProductTile } from '../../components/ProductTile';
 import type { CatalogueEntry } from '../../state/product';
 import { Theme, textStyle, type TextVariant } from '../../theme';
-import { LoadFailedNotice, type LoadFailed } from './LoadNotices';
+import { EmptyListNotice, LoadFailedNotice, type LoadFailed } from './LoadNotices';
 import { headingRole } from '../../components/headingRole';
 
 export type { CatalogueEntry } from '../../state/product';
+
+export const NO_ENTRIES_TEXT = 'Chưa có sản phẩm nào';
 
 export interface CatalogueListProps {
   entries: readonly CatalogueEntry[];
@@ -20,6 +22,8 @@ export interface CatalogueListProps {
   whileEmpty?: 'large' | 'small' | 'nothing';
   /** Set once the list's load has failed: said in place of the busy indicator, with a retry. */
   loadFailed?: LoadFailed;
+  /** The screen's own answer has come: a list still empty then says so instead of waiting on. */
+  answered?: boolean;
   /** Called when the user scrolls to within a tenth of the visible length of the end. */
   onEndReached?: () => void;
   testID?: string;
@@ -56,6 +60,7 @@ export function CatalogueList({
   headingVariants = [],
   whileEmpty = 'nothing',
   loadFailed,
+  answered = false,
   onEndReached,
   testID,
 }: CatalogueListProps) {
@@ -87,6 +92,8 @@ export function CatalogueList({
       ListEmptyComponent={
         loadFailed ? (
           <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} />
+        ) : answered ? (
+          <EmptyListNotice text={NO_ENTRIES_TEXT} />
         ) : whileEmpty === 'nothing' ? null : (
           <ActivityIndicator testID="list-busy" size={whileEmpty} color={Theme.brandPrimary} />
         )
