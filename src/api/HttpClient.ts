@@ -88,6 +88,26 @@ function rememberTransportFailure(error: unknown): never {
 }
 
 let store: TokenSource | undefined;
+let onSessionRefused: ((url: string) => void) | null = null;
+// The refusals that ended a session: the screen that made the call leaves the telling to the session's end.
+const sessionRefusals = new WeakSet<object>();
+
+/**
+ * Who hears that the backend refused (401) a request sent with the token still held: the session
+ * has ended on the server (revoked or expired) and the app must end it too. A refusal of a token that
+ * is no longer held (the session already ended, or another customer signed in since) is not told.
+ */
+export function setSessionRefusedHandler(handler: ((url: string) => void) | null): void {
+  onSessionRefused = handler;
+}
+
+/**
+ * Whether this failure was the backend's refusal of a session's token: the customer is told by the end
+ * of that session, once, or was already told, so the call that failed says nothing of its own.
+ */
+export function refusedTheSession(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && sessionRefusals.has(error);
+}
 let transport: typeof fetch | undefined;
 let requestTimeoutMs = appConfig.HTTP_TIMEOUT_MS;
 
@@ -106,10 +126,20 @@ export function setRequestTimeout(ms: number): void {
   requestTimeoutMs = ms;
 }
 
+function heldToken(): TokenFields | null | undefined {
+  const state = store?.getState() as { auth?: { token?: TokenFields | null } } | undefined;
+  return state?.auth?.token;
+}
+
+/** The access token held now, or '' when signed out. */
+function heldAccessToken(): string {
+  const access = heldToken()?.access_token;
+  return access == null ? '' : String(access);
+}
+
 function authorization(): string {
   if (!store) throw new Error('HttpClient has no store: call setStore first');
-  const state = store.getState() as { auth?: { token?: TokenFields | null } } | undefined;
-  const token = state?.auth?.token;
+  const token = heldToken();
   const type = typeof token?.token_type === 'string' && token.token_type !== '' ? token.token_type : 'Bearer';
   const access = token?.access_token == null ? '' : String(token.access_token);
   return `${type} ${access}`;
@@ -133,6 +163,7 @@ export function checkResponse(reply: HttpReply, quiet = false): unknown {
 
 async function send(url: string, init: RequestInit, quiet: boolean): Promise<unknown> {
   const fetchImpl = transport ?? globalThis.fetch;
+  const sentWith = heldAccessToken();
   const controller = new AbortController();
   const limit = requestTimeoutMs;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -148,10 +179,21 @@ async function send(url: string, init: RequestInit, quiet: boolean): Promise<unk
       credentials: SAME_ORIGIN,
       signal: controller.signal,
     }).catch(rememberTransportFailure);
-    const body = await response.text().catch(rememberTransportFailure);
-    // The body is parsed before the status is looked at: a reply that is not JSON fails as such.
-    const data: unknown = JSON.parse(body);
-    return checkResponse({ response, data }, quiet);
+    // A 401 for a session's token: that session has ended on the server, whatever the body says.
+    const refusedSession = response.status === UNAUTHORIZED && sentWith !== '';
+    try {
+      const body = await response.text().catch(rememberTransportFailure);
+      // The body is parsed before the status is looked at: a reply that is not JSON fails as such.
+      const data: unknown = JSON.parse(body);
+      return checkResponse({ response, data }, quiet);
+    } catch (error) {
+      if (refusedSession && typeof error === 'object' && error !== null) {
+        sessionRefusals.add(error);
+        // Told once: a refusal of a token no longer held (already ended, or another sign-in since) is not.
+        if (heldAccessToken() === sentWith) onSessionRefused?.(url);
+      }
+      throw error;
+    }
   })();
   try {
     // The race also covers a transport that ignores the abort signal.

@@ -76,16 +76,27 @@ async function goodReplyLands(run: Run, row: WorkerRow, index: 0 | 1) {
 }
 
 /** The tree after a failure: the feature's own rule for the slices it names, the same objects elsewhere. */
-function expectFailureTree(row: WorkerRow, before: RootState, after: RootState, storage: MemoryStorage) {
-  const changing = new Set<string>(['application', ...(row.failureChanges ?? [])]);
+function expectFailureTree(
+  rule: Pick<WorkerRow, 'failureChanges' | 'checkFailure'>,
+  before: RootState,
+  after: RootState,
+  storage: MemoryStorage,
+) {
+  const changing = new Set<string>(['application', ...(rule.failureChanges ?? [])]);
   for (const key of Object.keys(before) as (keyof RootState)[]) {
     if (!changing.has(key)) expect([key, after[key]]).toEqual([key, before[key]]);
     if (!changing.has(key)) expect(after[key]).toBe(before[key]);
   }
-  row.checkFailure?.(before, after, storage);
+  rule.checkFailure?.(before, after, storage);
 }
 
-async function runCase(row: WorkerRow, applyFault: (run: Run) => Promise<void>, shape?: unknown) {
+async function runCase(
+  row: WorkerRow,
+  applyFault: (run: Run) => Promise<void>,
+  shape?: unknown,
+  fault?: WireFault,
+) {
+  const refused = fault === '401' ? row.whenRefused : undefined;
   tally.run += 1;
   const run = start(row);
   if (row.primes !== false) await goodReplyLands(run, row, 0);
@@ -105,7 +116,8 @@ async function runCase(row: WorkerRow, applyFault: (run: Run) => Promise<void>, 
     expect(row.select(after)).toEqual(shape);
   } else {
     if (row.failure) expect(run.watch.count(row.failure)).toBe(failuresBefore + 1);
-    expectFailureTree(row, before, after, run.storage);
+    expectFailureTree(refused ?? row, before, after, run.storage);
+    refused?.signInAgain?.(run.store, run.storage);
   }
 
   // The watcher still answers: the next good reply lands.
@@ -128,7 +140,7 @@ const wireFault = (row: WorkerRow, fault: WireFault) => async (run: Run) => {
 
 describe.each(Object.entries(workerRows))('%s', (_name, row) => {
   it.each(WIRE_FAULTS)('%s: fails by its rules and answers the next request', async (fault) => {
-    await runCase(row, (run) => underLimitFor(fault, () => wireFault(row, fault)(run)));
+    await runCase(row, (run) => underLimitFor(fault, () => wireFault(row, fault)(run)), undefined, fault);
   });
 
   it.each(SHAPE_FAULTS)('reply of the wrong shape (%s): nothing wrong lands', async (fault) => {

@@ -8,6 +8,8 @@ import { Creators } from '../state/creators';
 import { Theme } from '../theme';
 import { AlarmHistoryScreen } from './AlarmHistoryScreen/AlarmHistoryScreen';
 import { ContractsView } from './ContractsScreen/ContractsView';
+import { ContactTabScreen } from './ContactTabScreen';
+import { OrderHistoryRow } from './TransactionHistoryScreen/OrderHistoryRow';
 import { ServicePriceView } from './ServicePriceScreen/ServicePriceView';
 import { recordedStore, renderInStore } from '../testSupport/screenTestKit';
 
@@ -75,6 +77,29 @@ describe('sizes on a phone 360 units wide, where scale(100) is 48', () => {
       paddingHorizontal: 60,
       paddingBottom: 20,
     });
+  });
+
+  it('draws the order-history row header in layout units, as the alarm history boxes', async () => {
+    await renderInStore(
+      recordedStore().store,
+      <OrderHistoryRow data={{ invoice_code: 'DH1', created_at: 'x' }} />,
+    );
+    const header = screen.getByRole('button', { name: 'Số đơn hàng: DH1' });
+    expect(StyleSheet.flatten(header.props.style)).toMatchObject({
+      borderLeftWidth: 20,
+      paddingHorizontal: 20,
+      paddingVertical: 4,
+    });
+    expect(styleOf(screen.getByText('Số đơn hàng: DH1'), 2)).toMatchObject({ marginBottom: 20 });
+  });
+
+  it('pads the contact form scale(30) at its sides only, as its margin', async () => {
+    await renderInStore(recordedStore().store, <ContactTabScreen />);
+    const form = styleOf(screen.getByRole('button', { name: 'GỬI' }), 1);
+    expect(form.marginHorizontal).toBeCloseTo(s(30), 10);
+    expect(form.paddingHorizontal).toBeCloseTo(s(30), 10);
+    expect(form.padding).toBeUndefined();
+    expect(form.paddingVertical ?? 0).toBe(0);
   });
 
   it('keeps the price table scaled, the section icon with scale(30) to its right', async () => {

@@ -1,11 +1,15 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
-import { setStore } from '../api/HttpClient';
+import { setSessionRefusedHandler, setStore } from '../api/HttpClient';
+import { logout } from './auth/actions';
 import { rootReducer } from './rootReducer';
 import { createActionCounts } from './core/actionCounts';
 import { createRunFailures, RUN_FAILURES } from './core/runFailures';
 import { rootWorker } from './rootWorker';
+
+/** Calls whose refusal says nothing about the session held: sign-in's wrong credentials, sign-out. */
+const SESSION_CALLS = /\/(userlogin|userlogout|sociaties\/[^/?]*)(\?|$)/;
 
 export interface StoreOptions {
   /** Sees every action the middleware handles; tests record dispatches with it. */
@@ -26,6 +30,10 @@ export function configureStore(options: StoreOptions = {}) {
   );
   workerMiddleware.run(rootWorker);
   setStore(store);
+  // A refused token ends the session here too, but for the sign-in and sign-out calls themselves.
+  setSessionRefusedHandler((url) => {
+    if (!SESSION_CALLS.test(url)) store.dispatch(logout({ sessionEnded: true }));
+  });
   return store;
 }
 

@@ -48,7 +48,26 @@ export interface WorkerRow {
   checkFailure?: (before: RootState, after: RootState, storage: MemoryStorage) => void;
   /** The good reply is asked for before the fault too (false where the first success would end the run). */
   primes?: boolean;
+  /**
+   * Where the request carries the session's token, a 401 ends the session instead: the slices it
+   * changes, what they hold then, and how the customer signs in again before the next request.
+   */
+  whenRefused?: {
+    failureChanges: SliceKey[];
+    checkFailure: (before: RootState, after: RootState, storage: MemoryStorage) => void;
+    signInAgain?: (store: AppStore, storage: MemoryStorage) => void;
+  };
 }
+
+/** A refused token ends the session: signed out, the cart count gone and the stored token forgotten. */
+const SESSION_ENDED: NonNullable<WorkerRow['whenRefused']> = {
+  failureChanges: ['auth', 'cart'],
+  checkFailure: (_before, after, storage) => {
+    expect(after.auth.token).toBeNull();
+    expect(after.cart.totalqty).toBeNull();
+    expect(storage.entries.has(TOKEN_STORAGE)).toBe(false);
+  },
+};
 
 const entry = (id: number, title: string) => ({ id, title, image: `${id}.png` });
 const records = (reads: Kind = 'records') => reads;
@@ -397,6 +416,7 @@ export const workerRows: Record<string, WorkerRow> = {
       'missing fields': { reply: {}, writes: {} },
     },
     prepare: signedIn,
+    whenRefused: SESSION_ENDED,
   },
   'e-mail sign-in': {
     ...signInRow(() => Creators.loginRequest({ loginInfo }), '/api/userlogin'),
@@ -433,6 +453,10 @@ export const workerRows: Record<string, WorkerRow> = {
       // The stored token stays for the next restore to try again.
       expect(storage.entries.get(TOKEN_STORAGE)).toBe(JSON.stringify(TOKEN));
     },
+    whenRefused: {
+      ...SESSION_ENDED,
+      signInAgain: (_store, storage) => void storage.setItem(TOKEN_STORAGE, JSON.stringify(TOKEN)),
+    },
   },
   'sign-out': {
     request: () => Creators.logout(),
@@ -441,7 +465,8 @@ export const workerRows: Record<string, WorkerRow> = {
     select: (state) => state.auth.token,
     expected: [null, null],
     landed: 'LOGIN_SUCCESS',
-    failure: 'LOGIN_FAILED',
+    // A sign-out the backend cannot take still signs the customer out on the phone.
+    failure: null,
     writes: [],
     shapes: {
       // Any 2xx JSON reply is a completed sign-out.
@@ -455,10 +480,10 @@ export const workerRows: Record<string, WorkerRow> = {
       void storage.setItem(TOKEN_STORAGE, JSON.stringify(TOKEN));
     },
     primes: false,
-    checkFailure: (before, after, storage) => {
-      expect(after.auth).toBe(before.auth);
-      expect(after.auth.token).toEqual(TOKEN);
-      expect(storage.entries.get(TOKEN_STORAGE)).toBe(JSON.stringify(TOKEN));
+    failureChanges: ['auth'],
+    checkFailure: (_before, after, storage) => {
+      expect(after.auth.token).toBeNull();
+      expect(storage.entries.has(TOKEN_STORAGE)).toBe(false);
     },
   },
 };

@@ -14,6 +14,7 @@ import { LOGIN_FAILED } from '../../state/auth/actions';
 import { Theme, textStyle } from '../../theme';
 import { useRunFailure } from '../shared/useRunFailure';
 import { ActionButton, FormField } from './formControls';
+import { listenForAddress } from './addressHandBack';
 import { showNoticeAlert } from './noticeAlert';
 import { getCurrentScreen } from '../../state/screen';
 import {
@@ -70,6 +71,8 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
     setEmail(address);
     setAddressReturns((count) => count + 1);
   }, []);
+  // Also for registration or reset screens whose params lost this callback (a reloaded page).
+  useEffect(() => listenForAddress(onAddressBack), [onAddressBack]);
 
   const _onLoginPress = () => onLoginPress({ email, password, platform });
 

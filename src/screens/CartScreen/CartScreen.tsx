@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
+import { refusedTheSession } from '../../api/HttpClient';
 import {
   FETCH_DATA_CART_FAILED,
   FETCH_DATA_CART_SUCCESS,
@@ -42,7 +43,9 @@ export function CartScreen() {
     // From the quantity on screen: presses before the reload arrives all ask for the same quantity.
     updateCartRow(entry.rowId, steppedQuantity(entry, step)).then(
       () => actions.fetchDataCartRequest(),
-      (error: unknown) => showTitleAlert(failureMessage(error)),
+      (error: unknown) => {
+        if (!refusedTheSession(error)) showTitleAlert(failureMessage(error));
+      },
     );
   };
 
@@ -52,7 +55,9 @@ export function CartScreen() {
         actions.deleteItem(entry.rowId);
         actions.fetchDataCartRequest();
       },
-      (error: unknown) => showTitleAlert(failureMessage(error)),
+      (error: unknown) => {
+        if (!refusedTheSession(error)) showTitleAlert(failureMessage(error));
+      },
     );
   };
 

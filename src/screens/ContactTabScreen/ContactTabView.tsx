@@ -120,6 +120,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: s(15) },
   iconBox: { width: s(40), marginRight: s(20), alignItems: 'center' },
   rowText: { flexShrink: 1 },
-  form: { marginHorizontal: s(30), padding: s(30) },
+  form: { marginHorizontal: s(30), paddingHorizontal: s(30) },
   map: { height: s(450), width: '100%', marginBottom: s(20) },
 });

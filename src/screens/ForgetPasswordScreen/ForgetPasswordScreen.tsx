@@ -6,6 +6,7 @@ import { postRequest } from '../../api/HttpClient';
 import { HeaderBar } from '../../components';
 import { back } from '../../navigation/NavigationService';
 import { Theme, textStyle } from '../../theme';
+import { handBackAddress } from '../AccountTabScreen/addressHandBack';
 import { ActionButton, FormField } from '../AccountTabScreen/formControls';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
@@ -25,7 +26,9 @@ export function ForgetPasswordScreen({ onSuccess }: ForgetPasswordScreenProps) {
       // A failed request leaves the screen as it is.
       return;
     }
-    onSuccess?.(email);
+    // The same end whichever way the screen was reached: the sign-in form takes the address.
+    if (onSuccess) onSuccess(email);
+    else if (!handBackAddress(email)) back();
   };
 
   return (

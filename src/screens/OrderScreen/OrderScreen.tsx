@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
-import { postRequest } from '../../api/HttpClient';
+import { postRequest, refusedTheSession } from '../../api/HttpClient';
 import { getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_HOME_SCREEN } from '../../navigation/routeNames';
@@ -44,7 +44,7 @@ export function OrderScreen() {
     } catch (error) {
       // Nothing was ordered: the cart and its badge stay, and the customer may try again.
       sending.current = false;
-      showTitleAlert(failureMessage(error, { quoted: ORDER_FAILED_TEXT }));
+      if (!refusedTheSession(error)) showTitleAlert(failureMessage(error, { quoted: ORDER_FAILED_TEXT }));
       return;
     }
     showTitleAlert(ORDER_PLACED_TEXT);

@@ -145,7 +145,7 @@ describe('the product detail screen', () => {
     undoAlerts();
   });
 
-  it('"MUA" whose add is refused changes nothing and says nothing', async () => {
+  it('"MUA" whose add is refused adds nothing and says why', async () => {
     const alerts = memoryAlert();
     const undoAlerts = alertPort.use(alerts);
     backend.route('/api/addcart/7', { status: 404, json: { message: 'Không tìm thấy sản phẩm' } });
@@ -155,9 +155,7 @@ describe('the product detail screen', () => {
       store.dispatch(Creators.loginSuccess({ token: { access_token: 'khach-token', token_type: 'Bearer' } }));
     });
     fireEvent.press(await screen.findByRole('button', { name: 'MUA' }));
-    await waitFor(() => expect(backend.seen).toContain('/api/addcart/7'));
-    await requestsSettled();
-    expect(alerts.shown).toEqual([]);
+    await waitFor(() => expect(alerts.shown).toEqual([{ title: 'Không tìm thấy sản phẩm' }]));
     expect(store.getState().cart.totalqty).toBeNull();
     undoAlerts();
   });

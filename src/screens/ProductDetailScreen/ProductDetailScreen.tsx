@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { getRequest } from '../../api/HttpClient';
+import { failureMessage } from '../../api/failureMessage';
+import { getRequest, refusedTheSession } from '../../api/HttpClient';
 import {
   FETCH_DATA_PRODUCT_DETAIL_FAILED,
   FETCH_DATA_PRODUCT_DETAIL_SUCCESS,
@@ -73,8 +74,11 @@ export function ProductDetailScreen({ id }: ProductDetailScreenProps) {
         actions.updateQuantity(1);
         alertPort.current().show(ADDED_TO_CART_TEXT);
       },
-      // A refused or failed add changes nothing and says nothing.
-      () => {},
+      // Nothing was added: the count stays and the customer is told why (a refused session is told by
+      // the sign-out it causes).
+      (error: unknown) => {
+        if (!refusedTheSession(error)) alertPort.current().show(failureMessage(error));
+      },
     );
   };
 

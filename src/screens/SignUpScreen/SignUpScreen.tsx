@@ -6,7 +6,9 @@ import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
+import { back } from '../../navigation/NavigationService';
 import { Theme } from '../../theme';
+import { handBackAddress } from '../AccountTabScreen/addressHandBack';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
@@ -49,7 +51,9 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
       return;
     }
     actions.hideSpinner();
-    onSuccess?.(email);
+    // The same end whichever way the screen was reached: the sign-in form takes the address.
+    if (onSuccess) onSuccess(email);
+    else if (!handBackAddress(email)) back();
   };
 
   return (

@@ -12,7 +12,6 @@ export interface OrderHistoryRowProps {
   data: OrderRecord;
 }
 
-const s = Theme.scale;
 /** One past order: its number and date, unfolding to its goods; each row opens on its own. */
 export function OrderHistoryRow({ data }: OrderHistoryRowProps) {
   const [open, setOpen] = useState(false);
@@ -39,10 +38,11 @@ export function OrderHistoryRow({ data }: OrderHistoryRowProps) {
 
 const thinLines = Theme.borderWidth * 2;
 
+// Layout units, not scaled: the same box as the alarm history's.
 const styles = StyleSheet.create({
-  row: { marginBottom: s(20) },
+  row: { marginBottom: 20 },
   header: {
-    borderLeftWidth: s(20),
+    borderLeftWidth: 20,
     borderLeftColor: Theme.brandPrimary,
     borderTopWidth: thinLines,
     borderRightWidth: thinLines,
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderTopColor: Theme.ColorGray92,
     borderRightColor: Theme.ColorGray92,
     borderBottomColor: Theme.ColorGray92,
-    paddingHorizontal: s(20),
-    paddingVertical: s(4),
+    paddingHorizontal: 20,
+    paddingVertical: 4,
   },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
-import { postRequest } from '../../api/HttpClient';
+import { postRequest, refusedTheSession } from '../../api/HttpClient';
 import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
 import { back } from '../../navigation/NavigationService';
@@ -49,6 +49,11 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
     try {
       await postRequest(`${ApiConfig.ROOT_API_URL}userupdate`, { name, phone, address });
     } catch (error) {
+      // A refused session is told once, by the sign-out it causes; the form then closes with the tab.
+      if (refusedTheSession(error)) {
+        actions.hideSpinner();
+        return;
+      }
       // The same text as a failed registration, and the server's reason for refusing, if it gave one.
       _showAlert(failureMessage(error, { quoted: SIGN_UP_FAILED }));
       return;

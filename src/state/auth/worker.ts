@@ -1,11 +1,17 @@
 import type { SagaIterator } from 'redux-saga';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest, postRequest } from '../../api/HttpClient';
 import { asRecord, segment } from '../core/requestFeature';
 import { reportRunFailure } from '../core/runFailures';
+import { SIGNED_OUT_TEXT } from '../../api/failureMessage';
 import { applyLaunchRule } from '../../navigation/pushRules';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { MAIN_ACCOUNT_TAB_SCREEN, SPLASH_SCREEN } from '../../navigation/routeNames';
+import { alertPort } from '../../platform/alert';
+import { clearItem } from '../cart';
+import { getCurrentScreen } from '../screen';
 import { getItem, removeItem, setItem } from '../../utils/KeyValueStore';
 import { hideSpinner, showSpinner } from '../application/actions';
 import { fetchDataUserInfoSuccess } from '../userInfo';
@@ -19,6 +25,7 @@ import {
   loginSuccess,
   type LoginRequestAction,
   type LoginWithOrtherAction,
+  type LogoutAction,
 } from './actions';
 import { TOKEN_DEVICE, TOKEN_STORAGE } from '../../platform/storage/keys';
 import type { TokenRecord } from './types';
@@ -99,15 +106,51 @@ export function* checkLoginWorker(): SagaIterator {
   }
 }
 
-/** Sign-out; when the backend cannot be told, the user stays signed in on the phone too. */
-export function* logoutWorker(): SagaIterator {
+/** Whether a sign-out is the end of a session the backend refused, rather than the customer's own. */
+function endsRefusedSession(action: LogoutAction): boolean {
+  const payload = action.payload as { sessionEnded?: unknown } | undefined;
+  return payload?.sessionEnded === true;
+}
+
+/**
+ * The backend refused the token the app holds (revoked or expired): the customer is signed out here
+ * as sign-out does, told so once, and shown the sign-in form. At start, while the splash screen is up,
+ * the tabs open as usual and the account tab has the sign-in form.
+ */
+function* endRefusedSession(): SagaIterator {
+  // The token goes first, so that the other refusals of the same token on their way are not told again.
+  yield put(loginSuccess({ token: null }));
+  yield put(clearItem());
+  alertPort.current().show(SIGNED_OUT_TEXT);
+  const shown: string = yield select(getCurrentScreen);
+  if (shown !== '' && shown !== SPLASH_SCREEN) gotoRoute(MAIN_ACCOUNT_TAB_SCREEN);
+  try {
+    yield call(removeItem, TOKEN_STORAGE);
+  } catch {
+    // A token that cannot be removed is refused again at the next start, which ends it the same way.
+  }
+}
+
+/**
+ * Sign-out. When the backend cannot be told (no connection, or it has already refused the token), the
+ * customer is signed out on the phone all the same, and the server's token expires on its own.
+ */
+export function* logoutWorker(action: LogoutAction): SagaIterator {
+  if (endsRefusedSession(action)) {
+    yield* endRefusedSession();
+    return;
+  }
   try {
     yield call(getRequest, `${ApiConfig.ROOT_API_URL}userlogout`);
-    yield call(removeItem, TOKEN_STORAGE);
-    yield put(loginSuccess({ token: null }));
   } catch {
-    yield put(loginFailed({ token: null }));
+    // Signed out here regardless.
   }
+  try {
+    yield call(removeItem, TOKEN_STORAGE);
+  } catch {
+    // The stored token is refused at the next start, which ends it then.
+  }
+  yield put(loginSuccess({ token: null }));
 }
 
 export function* watchLogin(): SagaIterator {
