@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { InertUnlessFocused } from './InertUnlessFocused';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 interface RouteProps {
   route?: { params?: object };
@@ -20,7 +21,10 @@ export function mapParamsToProps<P extends object>(
     const merged = { ...(props.route?.params ?? {}), ...props, ...extra } as P;
     return (
       <InertUnlessFocused>
-        <Screen {...merged} />
+        {/* A render error stays with this screen: redrawn in place, the navigation kept. */}
+        <ScreenErrorBoundary>
+          <Screen {...merged} />
+        </ScreenErrorBoundary>
       </InertUnlessFocused>
     );
   }

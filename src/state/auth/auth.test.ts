@@ -6,6 +6,7 @@ import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport, setRequestTimeout } from '../../api/HttpClient';
 import { configureStore } from '../configureStore';
 import { until } from '../../testSupport/events';
+import { waitFor } from '@testing-library/react-native';
 import { nodeFetch } from '../../testSupport/nodeFetch';
 import { requestsSettled, tracked } from '../../testSupport/requests';
 import { gate, recordActions } from '../../testSupport/storeTestKit';
@@ -243,17 +244,19 @@ describe('restoring the sign-in (CHECK_LOGIN)', () => {
     expect(navigations).toEqual([]);
   });
 
-  it('a token the server no longer accepts ends signed out, the token still stored', async () => {
+  it('a token the server no longer accepts ends the session: signed out and the token forgotten', async () => {
     replies['/api/userinfo'] = { status: 401, json: { message: 'expired' } };
     const { store, recorder } = start({ [TOKEN_STORAGE]: JSON.stringify(TOKEN) });
     store.dispatch(checkLogin());
-    await recorder.waitFor('LOGIN_SUCCESS', 2);
+    await recorder.waitFor('LOGIN_SUCCESS', 3);
     expect(recorder.ofType('LOGIN_SUCCESS').map((action) => action.result)).toEqual([
       { token: TOKEN },
       { token: null },
+      { token: null },
     ]);
+    expect(recorder.ofType('LOGOUT').map((action) => action.payload)).toEqual([{ sessionEnded: true }]);
     expect(getUserToken(store.getState())).toBeNull();
-    expect(storage.entries.get(TOKEN_STORAGE)).toBe(JSON.stringify(TOKEN));
+    await waitFor(() => expect(storage.entries.has(TOKEN_STORAGE)).toBe(false));
   });
 
   const TRAY_TAP = { opened_from_tray: 1, from: 'monitoring-centre', notification: { title: 'Báo động' } };
@@ -377,26 +380,26 @@ describe('sign-out and the user record', () => {
     expect(getUserInfo(store.getState())).toEqual(MONITORED);
   });
 
-  it('a sign-out the server refuses leaves the user signed in and reports {token: null}', async () => {
+  it('a sign-out the server cannot take signs the customer out on the phone all the same', async () => {
     replies['/api/userlogout'] = { status: 500, json: { message: 'down' } };
     const { store, recorder, types } = await signedIn();
     store.dispatch(logout());
-    await recorder.waitFor('LOGIN_FAILED');
+    await recorder.waitFor('LOGIN_SUCCESS');
 
-    expect(types()).toEqual(['LOGOUT', 'LOGIN_FAILED']);
-    expect(recorder.ofType('LOGIN_FAILED')[0].error).toEqual({ token: null });
-    expect(getUserToken(store.getState())).toEqual(TOKEN);
-    expect(storage.entries.get(TOKEN_STORAGE)).toBe(JSON.stringify(TOKEN));
+    expect(types()).toEqual(['LOGOUT', 'LOGIN_SUCCESS']);
+    expect(getUserToken(store.getState())).toBeNull();
+    expect(storage.entries.has(TOKEN_STORAGE)).toBe(false);
   });
 
-  it('a refused user-record request dispatches nothing and keeps the record', async () => {
+  it('a refused user-record request ends the session and keeps the record', async () => {
     const { store, types } = await signedIn();
     replies['/api/userinfo'] = { status: 401, json: {} };
     const before = store.getState().userInfo;
     store.dispatch(fetchDataUserInfoRequest());
     await settle();
-    expect(types()).toEqual(['FETCH_DATA_USER_INFO_REQUEST']);
+    expect(types()).toEqual(['FETCH_DATA_USER_INFO_REQUEST', 'LOGOUT', 'LOGIN_SUCCESS', 'CLEAR_ITEM']);
     expect(seen.map((request) => request.url)).toEqual(['/api/userinfo']);
+    expect(getUserToken(store.getState())).toBeNull();
     expect(store.getState().userInfo).toBe(before);
   });
 
