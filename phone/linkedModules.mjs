@@ -9,11 +9,15 @@ const AUTOLINKING = ['--eval', "require('expo/bin/autolinking')", 'expo-modules-
 
 /** One autolinking command's JSON answer, as the Gradle plugin runs it. */
 function autolinking(projectRoot, command) {
-  const output = execFileSync(process.execPath, [...AUTOLINKING, command, '--platform', 'android', '--json'], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const output = execFileSync(
+    process.execPath,
+    [...AUTOLINKING, command, '--platform', 'android', '--json'],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   return JSON.parse(output);
 }
 
@@ -29,7 +33,8 @@ function sourceFiles(dir, extensions) {
     for (const entry of entries) {
       const full = path.join(current, entry.name);
       if (entry.isDirectory()) {
-        if (entry.name !== 'node_modules' && entry.name !== 'build' && !entry.name.startsWith('.')) walk(full);
+        if (entry.name !== 'node_modules' && entry.name !== 'build' && !entry.name.startsWith('.'))
+          walk(full);
       } else if (extensions.some((ext) => entry.name.endsWith(ext))) found.push(full);
     }
   };
@@ -43,8 +48,10 @@ function kotlinClassFile(sourceDir, classifier) {
   const pkg = classifier.split('.').slice(0, -1).join('.');
   return sourceFiles(sourceDir, ['.kt']).find((file) => {
     const text = fs.readFileSync(file, 'utf8');
-    return new RegExp(`^package\\s+${pkg.replace(/\./g, '\\.')}\\s*$`, 'm').test(text) &&
-      new RegExp(`class\\s+${simple}\\b`).test(text);
+    return (
+      new RegExp(`^package\\s+${pkg.replace(/\./g, '\\.')}\\s*$`, 'm').test(text) &&
+      new RegExp(`class\\s+${simple}\\b`).test(text)
+    );
   });
 }
 
@@ -69,7 +76,9 @@ function expoModuleDefinition(sourceDir, classifier) {
     constants: [...declared('Constant'), ...declared('Property')],
     // `Class(FileSystemFile::class)` or `Class("Name", Type::class)`: a JavaScript class on the module.
     classes: [...text.matchAll(/\bClass\(\s*(?:"(\w+)"\s*,\s*)?(\w+)::class/g)].map((m) => m[1] ?? m[2]),
-    events: [...text.matchAll(/\bEvents\(([^)]*)\)/g)].flatMap((m) => [...m[1].matchAll(/"([^"]+)"/g)].map((x) => x[1])),
+    events: [...text.matchAll(/\bEvents\(([^)]*)\)/g)].flatMap((m) =>
+      [...m[1].matchAll(/"([^"]+)"/g)].map((x) => x[1]),
+    ),
   };
 }
 
@@ -128,10 +137,14 @@ function reactModulesIn(androidDir, packageRoot, onlyClasses) {
       continue;
     }
     names.add(name);
-    const file = files.find((candidate) => path.basename(candidate).replace(/\.(java|kt)$/, '') === className);
+    const file = files.find(
+      (candidate) => path.basename(candidate).replace(/\.(java|kt)$/, '') === className,
+    );
     const text = file ? fs.readFileSync(file, 'utf8') : '';
     // `@ReactMethod public void name(` in Java, `@ReactMethod override fun name(` in Kotlin.
-    const declared = [...text.matchAll(/@ReactMethod(?:\([^)]*\))?\s+(?:[\w<>?,\s]+?\s)?(?:fun\s+)?(\w+)\s*\(/g)].map((m) => m[1]);
+    const declared = [
+      ...text.matchAll(/@ReactMethod(?:\([^)]*\))?\s+(?:[\w<>?,\s]+?\s)?(?:fun\s+)?(\w+)\s*\(/g),
+    ].map((m) => m[1]);
     methods[name] = [...new Set([...(methods[name] ?? []), ...declared])];
   }
   return { names: [...names], methods, unread };
@@ -143,7 +156,10 @@ function jsSpecNames(reactNativePath) {
   for (const dir of ['Libraries', 'src']) {
     for (const file of sourceFiles(path.join(reactNativePath, dir), ['.js'])) {
       const text = fs.readFileSync(file, 'utf8');
-      for (const [, name] of text.matchAll(/TurboModuleRegistry\.(?:getEnforcing|get)\s*(?:<[^>]*>)?\s*\(\s*['"]([^'"]+)['"]/g)) names.add(name);
+      for (const [, name] of text.matchAll(
+        /TurboModuleRegistry\.(?:getEnforcing|get)\s*(?:<[^>]*>)?\s*\(\s*['"]([^'"]+)['"]/g,
+      ))
+        names.add(name);
     }
   }
   return names;
@@ -155,7 +171,9 @@ function reactNativeCoreModules(reactNativePath) {
   const packages = ['runtime/CoreReactPackage.kt', 'shell/MainReactPackage.kt'].map((file) =>
     fs.readFileSync(path.join(java, file), 'utf8'),
   );
-  const classes = new Set(packages.flatMap((text) => [...text.matchAll(/\b(\w+)::class\b/g)].map((m) => m[1])));
+  const classes = new Set(
+    packages.flatMap((text) => [...text.matchAll(/\b(\w+)::class\b/g)].map((m) => m[1])),
+  );
   const { names, unread } = reactModulesIn(java, reactNativePath, classes);
   const cxx = fs.readFileSync(
     path.join(reactNativePath, 'ReactCommon/react/nativemodule/defaults/DefaultTurboModules.cpp'),
@@ -187,11 +205,14 @@ function reactNativeCoreViews(reactNativePath) {
     path.join(reactNativePath, 'ReactAndroid/src/main/jni/react/fabric/CoreComponentsRegistry.cpp'),
     'utf8',
   );
-  const views = new Set([...registry.matchAll(/concreteComponentDescriptorProvider<(\w+)ComponentDescriptor>/g)].map((m) => m[1]));
+  const views = new Set(
+    [...registry.matchAll(/concreteComponentDescriptorProvider<(\w+)ComponentDescriptor>/g)].map((m) => m[1]),
+  );
   for (const dir of ['Libraries', 'src']) {
     for (const file of sourceFiles(path.join(reactNativePath, dir), ['NativeComponent.js'])) {
       const text = fs.readFileSync(file, 'utf8');
-      const declared = /(?:codegenNativeComponent|NativeComponentRegistry\.get)\s*(?:<[^>]*>)?\s*\(\s*['"]([^'"]+)['"]/g;
+      const declared =
+        /(?:codegenNativeComponent|NativeComponentRegistry\.get)\s*(?:<[^>]*>)?\s*\(\s*['"]([^'"]+)['"]/g;
       for (const [, name] of text.matchAll(declared)) views.add(name);
     }
   }
@@ -209,7 +230,12 @@ export function linkedModules(projectRoot) {
       for (const module of project.modules ?? []) {
         const definition = expoModuleDefinition(project.sourceDir, module.classifier ?? module);
         if (definition.error) unread.push(definition.error);
-        else expoModules.push({ ...definition, packageName: pkg.packageName, packageVersion: pkg.packageVersion });
+        else
+          expoModules.push({
+            ...definition,
+            packageName: pkg.packageName,
+            packageVersion: pkg.packageVersion,
+          });
       }
     }
   }
@@ -225,7 +251,8 @@ export function linkedModules(projectRoot) {
     found.names.forEach((name) => turboModules.add(name));
     Object.assign(reactMethods, found.methods);
     unread.push(...found.unread);
-    for (const descriptor of android.componentDescriptors ?? []) components.add(descriptor.replace(/ComponentDescriptor$/, ''));
+    for (const descriptor of android.componentDescriptors ?? [])
+      components.add(descriptor.replace(/ComponentDescriptor$/, ''));
   }
   const core = reactNativeCoreModules(rn.reactNativePath);
   unread.push(...core.unread);

@@ -14,7 +14,16 @@ import { PRODUCTION_EXPORT_ENV } from '../scripts/exportEnv.mjs';
  */
 export function exportBundle(projectRoot, outputDir) {
   fs.rmSync(outputDir, { recursive: true, force: true });
-  const args = ['expo', 'export', '--platform', 'android', '--output-dir', outputDir, '--no-bytecode', '--source-maps'];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'android',
+    '--output-dir',
+    outputDir,
+    '--no-bytecode',
+    '--source-maps',
+  ];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, {
       cwd: projectRoot,
@@ -26,7 +35,8 @@ export function exportBundle(projectRoot, outputDir) {
     child.stderr.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code !== 0) return reject(new Error(`android export failed (exit ${code})\n${output.slice(-3000)}`));
+      if (code !== 0)
+        return reject(new Error(`android export failed (exit ${code})\n${output.slice(-3000)}`));
       const dir = path.join(outputDir, '_expo/static/js/android');
       const bundle = fs.readdirSync(dir).find((name) => name.endsWith('.js'));
       if (!bundle) return reject(new Error(`no JavaScript bundle under ${dir}`));
@@ -41,7 +51,10 @@ export function exportBundle(projectRoot, outputDir) {
 export function embeddedAppConfig(projectRoot) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-app-config-'));
   try {
-    const script = path.join(path.dirname(require_resolve(projectRoot, 'expo-constants/package.json')), 'scripts/getAppConfig.js');
+    const script = path.join(
+      path.dirname(require_resolve(projectRoot, 'expo-constants/package.json')),
+      'scripts/getAppConfig.js',
+    );
     execFileSync(process.execPath, [script, projectRoot, dir], { cwd: projectRoot, stdio: 'pipe' });
     return fs.readFileSync(path.join(dir, 'app.config'), 'utf8');
   } finally {
@@ -76,13 +89,17 @@ export function mainComponentName(projectRoot) {
 
 /** React Native's version as the native side reports it in PlatformConstants. */
 export function reactNativeVersion(projectRoot) {
-  const { version } = JSON.parse(fs.readFileSync(require_resolve(projectRoot, 'react-native/package.json'), 'utf8'));
+  const { version } = JSON.parse(
+    fs.readFileSync(require_resolve(projectRoot, 'react-native/package.json'), 'utf8'),
+  );
   const [major, minor, patch] = version.split(/[.-]/).map(Number);
   return { major, minor, patch, prerelease: null };
 }
 
 export function packageVersion(projectRoot, name) {
-  const { version } = JSON.parse(fs.readFileSync(require_resolve(projectRoot, `${name}/package.json`), 'utf8'));
+  const { version } = JSON.parse(
+    fs.readFileSync(require_resolve(projectRoot, `${name}/package.json`), 'utf8'),
+  );
   const [major, minor, patch] = version.split('.').map(Number);
   return { version, major, minor, patch };
 }

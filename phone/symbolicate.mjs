@@ -14,10 +14,13 @@ export function symbolicator(mapFile, bundleLine) {
   }
   return (frame) => {
     const line = frame.lineNumber - bundleLine;
-    if (!consumer || line < 1) return `${frame.methodName ?? '?'} (harness ${frame.lineNumber}:${frame.column})`;
+    if (!consumer || line < 1)
+      return `${frame.methodName ?? '?'} (harness ${frame.lineNumber}:${frame.column})`;
     const original = consumer.originalPositionFor({ line, column: Math.max(0, frame.column - 1) });
     if (!original.source) return `${frame.methodName ?? '?'} (bundle ${line}:${frame.column})`;
-    const source = original.source.replace(/^.*?node_modules\//, 'node_modules/').replace(/^.*?\/(src|index\.ts)/, '$1');
+    const source = original.source
+      .replace(/^.*?node_modules\//, 'node_modules/')
+      .replace(/^.*?\/(src|index\.ts)/, '$1');
     return `${original.name ?? frame.methodName ?? '?'} (${source}:${original.line}:${original.column})`;
   };
 }

@@ -8,7 +8,14 @@ import { fileURLToPath } from 'node:url';
 
 const NATIVE_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'native');
 /** The host's install order: runtime first, then the UI manager and the modules it registers. */
-const NATIVE_FILES = ['runtime.js', 'fabric.js', 'reactModules.js', 'expoModules.js', 'network.js', 'expoPlayers.js'];
+const NATIVE_FILES = [
+  'runtime.js',
+  'fabric.js',
+  'reactModules.js',
+  'expoModules.js',
+  'network.js',
+  'expoPlayers.js',
+];
 const REPORT_PREFIX = '@@PHONE ';
 
 /** Writes the single file the VM runs (the VM takes one script) and returns its path. */

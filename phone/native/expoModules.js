@@ -5,20 +5,20 @@
 // declared function the harness does not play fails loudly and is reported.
 (function (global) {
   'use strict';
-  var phone = global.__phone;
-  var input = phone.input;
-  var players = {};
+  let phone = global.__phone;
+  let input = phone.input;
+  let players = {};
   phone.expoModulePlayers = players;
 
   function EventEmitter() {
     Object.defineProperty(this, '__listeners', { value: {}, enumerable: false, writable: true });
   }
   EventEmitter.prototype.addListener = function (eventName, listener) {
-    var listeners = this.__listeners;
-    var list = listeners[eventName] || (listeners[eventName] = []);
+    let listeners = this.__listeners;
+    let list = listeners[eventName] || (listeners[eventName] = []);
     list.push(listener);
     if (list.length === 1 && typeof this.startObserving === 'function') this.startObserving(eventName);
-    var self = this;
+    let self = this;
     return {
       remove: function () {
         self.removeListener(eventName, listener);
@@ -26,17 +26,18 @@
     };
   };
   EventEmitter.prototype.removeListener = function (eventName, listener) {
-    var list = this.__listeners[eventName] || [];
-    var index = list.indexOf(listener);
+    let list = this.__listeners[eventName] || [];
+    let index = list.indexOf(listener);
     if (index >= 0) list.splice(index, 1);
-    if (index >= 0 && list.length === 0 && typeof this.stopObserving === 'function') this.stopObserving(eventName);
+    if (index >= 0 && list.length === 0 && typeof this.stopObserving === 'function')
+      this.stopObserving(eventName);
   };
   EventEmitter.prototype.removeAllListeners = function (eventName) {
     this.__listeners[eventName] = [];
   };
   EventEmitter.prototype.emit = function (eventName) {
-    var args = Array.prototype.slice.call(arguments, 1);
-    var self = this;
+    let args = Array.prototype.slice.call(arguments, 1);
+    let self = this;
     (this.__listeners[eventName] || []).slice().forEach(function (listener) {
       listener.apply(self, args);
     });
@@ -62,18 +63,18 @@
   SharedRef.prototype = Object.create(SharedObject.prototype);
   SharedRef.prototype.constructor = SharedRef;
 
-  var counter = 0;
+  let counter = 0;
   function uuidv4() {
     counter += 1;
-    var hex = ('00000000' + counter.toString(16)).slice(-8);
+    let hex = ('00000000' + counter.toString(16)).slice(-8);
     return hex + '-0000-4000-8000-000000000000';
   }
 
   /** Builds the module object for one linked definition: its declared functions, played or not. */
   function buildModule(definition) {
-    var module = new NativeModule();
-    var played = players[definition.name] ? players[definition.name](module) : {};
-    var name = definition.name;
+    let module = new NativeModule();
+    let played = players[definition.name] ? players[definition.name](module) : {};
+    let name = definition.name;
     definition.asyncFunctions.forEach(function (fn) {
       module[fn] = played[fn]
         ? function () {
@@ -110,7 +111,7 @@
       module[className] = played[className] || NativeClass;
     });
     if (played.constants) {
-      var constants = played.constants();
+      let constants = played.constants();
       Object.keys(constants).forEach(function (key) {
         module[key] = constants[key];
       });
@@ -119,12 +120,12 @@
     return module;
   }
 
-  var definitions = {};
+  let definitions = {};
   input.linked.expoModules.forEach(function (definition) {
     definitions[definition.name] = definition;
   });
-  var built = {};
-  var modules = new Proxy(
+  let built = {};
+  const modules = new Proxy(
     {},
     {
       get: function (target, name) {
@@ -152,7 +153,7 @@
 
   /** The installed modules emit events to their JavaScript listeners through this. */
   phone.emitExpoEvent = function (moduleName, eventName, payload) {
-    var module = modules[moduleName];
+    let module = modules[moduleName];
     if (module) phone.callIntoJs(module.emit, module, [eventName, payload]);
   };
 

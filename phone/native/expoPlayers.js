@@ -3,10 +3,10 @@
 // app, what the customer answers to the notification permission dialog).
 (function (global) {
   'use strict';
-  var phone = global.__phone;
-  var input = phone.input;
-  var scenario = input.scenario;
-  var players = phone.expoModulePlayers;
+  let phone = global.__phone;
+  let input = phone.input;
+  let scenario = input.scenario;
+  let players = phone.expoModulePlayers;
 
   players.ExponentConstants = function () {
     return {
@@ -16,8 +16,18 @@
           executionEnvironment: 'bare',
           statusBarHeight: input.device.statusBarDp,
           deviceName: input.device.model,
-          systemFonts: ['normal', 'notoserif', 'sans-serif', 'sans-serif-light', 'sans-serif-thin',
-            'sans-serif-condensed', 'sans-serif-medium', 'serif', 'Roboto', 'monospace'],
+          systemFonts: [
+            'normal',
+            'notoserif',
+            'sans-serif',
+            'sans-serif-light',
+            'sans-serif-thin',
+            'sans-serif-condensed',
+            'sans-serif-medium',
+            'serif',
+            'Roboto',
+            'monospace',
+          ],
           systemVersion: input.device.release,
           // The public app config that the build embeds as the `app.config` asset.
           manifest: input.embeddedAppConfig,
@@ -30,9 +40,19 @@
     };
   };
 
+  // AssetModule copies an asset into the cache and answers its file address.
+  players.ExpoAsset = function () {
+    return {
+      downloadAsync: function (url, md5Hash, type) {
+        phone.record('ExpoAsset', 'downloadAsync ' + url);
+        return 'file:///data/user/0/' + input.applicationId + '/cache/ExponentAsset-' + md5Hash + '.' + type;
+      },
+    };
+  };
+
   // SecureStoreModule: values live in the scenario's store (the Keystore-encrypted preferences).
   players.ExpoSecureStore = function () {
-    var store = scenario.secureStore || {};
+    let store = scenario.secureStore || {};
     return {
       getValueWithKeyAsync: function (key) {
         return Object.prototype.hasOwnProperty.call(store, key) ? store[key] : null;
@@ -60,7 +80,7 @@
 
   // NotificationsEmitter keeps the response of the tap that launched the activity.
   players.ExpoNotificationsEmitter = function () {
-    var last = scenario.launchResponse || null;
+    let last = scenario.launchResponse || null;
     return {
       getLastNotificationResponse: function () {
         return last;
@@ -81,7 +101,7 @@
 
   // Android 13 and later ask the customer once; the scenario says what they answer.
   players.ExpoNotificationPermissionsModule = function () {
-    var status = scenario.notificationPermission || 'undetermined';
+    let status = scenario.notificationPermission || 'undetermined';
     function answer() {
       return {
         status: status,
@@ -102,7 +122,7 @@
   };
 
   players.ExpoNotificationChannelManager = function () {
-    var channels = {};
+    let channels = {};
     return {
       setNotificationChannelAsync: function (channelId, options) {
         channels[channelId] = {
@@ -145,7 +165,7 @@
 
   // ServerRegistrationModule keeps its registration info in the app's preferences: none on a fresh start.
   players.NotificationsServerRegistrationModule = function () {
-    var info = null;
+    let info = null;
     return {
       getInstallationIdAsync: function () {
         return 'phone-harness-installation';
@@ -199,10 +219,10 @@
 // FontLoaderModule registers a typeface under the family name the app draws with.
 (function (global) {
   'use strict';
-  var phone = global.__phone;
+  let phone = global.__phone;
   phone.report.fontsLoaded = [];
   phone.expoModulePlayers.ExpoFontLoader = function () {
-    var loaded = [];
+    let loaded = [];
     return {
       getLoadedFonts: function () {
         return loaded.slice();

@@ -3,19 +3,19 @@
 // no onLayout or measure answer is ever sent: a screen that waits for one stays as it was committed.
 (function (global) {
   'use strict';
-  var phone = global.__phone;
-  var linkedComponents = {};
+  let phone = global.__phone;
+  let linkedComponents = {};
   phone.input.linked.components.forEach(function (name) {
     linkedComponents[name] = true;
   });
-  var eventHandler = null;
+  let eventHandler = null;
 
   function node(tag, viewName, props, children, handle) {
     return { tag: tag, viewName: viewName, props: props, children: children, instanceHandle: handle };
   }
   function merged(props, update) {
-    var result = {};
-    var key;
+    let result = {};
+    let key;
     for (key in props) result[key] = props[key];
     for (key in update) {
       if (update[key] === null) delete result[key];
@@ -25,7 +25,7 @@
   }
 
   // The props a reader of the screen needs: what it says, what it is called, whether it can be pressed.
-  var KEPT_PROPS = [
+  let KEPT_PROPS = [
     'text',
     'accessibilityLabel',
     'accessibilityRole',
@@ -44,23 +44,23 @@
 
   /** A committed node as the report shows it: view name, kept props, children. */
   function snapshot(n) {
-    var props = {};
+    let props = {};
     KEPT_PROPS.forEach(function (key) {
       if (n.props[key] !== undefined) props[key] = n.props[key];
     });
-    var style = n.props.style;
+    let style = n.props.style;
     if (style && typeof style === 'object' && style.display === 'none') props.hidden = true;
     if (style && typeof style === 'object' && style.fontFamily) props.fontFamily = style.fontFamily;
     if (n.props.fontFamily) props.fontFamily = n.props.fontFamily;
-    var out = { view: n.viewName, props: props };
+    let out = { view: n.viewName, props: props };
     if (n.children.length) out.children = n.children.map(snapshot);
     return out;
   }
 
   /** React Native's own rule from a JavaScript view name to the registered component's name. */
   function componentName(viewName) {
-    var name = viewName.indexOf('RCT') === 0 ? viewName.slice(3) : viewName;
-    var renamed = {
+    let name = viewName.indexOf('RCT') === 0 ? viewName.slice(3) : viewName;
+    let renamed = {
       Text: 'Paragraph',
       SelectableText: 'SelectableParagraph',
       VirtualText: 'Text',
@@ -71,10 +71,10 @@
     return renamed[name] || name;
   }
 
-  var CORE_VIEWS = null;
+  let CORE_VIEWS = null;
   /** Views React Native itself draws on Android; other names must come from a linked library. */
   function isCoreView(viewName) {
-    var name = componentName(viewName);
+    let name = componentName(viewName);
     if (!CORE_VIEWS) {
       CORE_VIEWS = {};
       phone.input.linked.coreViews.forEach(function (view) {
@@ -86,7 +86,11 @@
 
   global.nativeFabricUIManager = {
     createNode: function (tag, viewName, rootTag, props, handle) {
-      if (!isCoreView(viewName) && !linkedComponents[viewName] && !linkedComponents[componentName(viewName)]) {
+      if (
+        !isCoreView(viewName) &&
+        !linkedComponents[viewName] &&
+        !linkedComponents[componentName(viewName)]
+      ) {
         // The phone draws an empty placeholder for a component no linked library registers.
         phone.missing('component ' + viewName);
       }
@@ -168,17 +172,25 @@
 // The launcher activity starts the surface of the component its MainActivity names, on root tag 1.
 (function (global) {
   'use strict';
-  var phone = global.__phone;
-  var DISPLAY_MODE_VISIBLE = 1;
+  let phone = global.__phone;
+  let DISPLAY_MODE_VISIBLE = 1;
   phone.startSurface = function () {
-    var params = { rootTag: 1, initialProps: {}, fabric: true };
-    var registry = global.RN$SurfaceRegistry;
-    var appRegistry = global.RN$AppRegistry;
+    let params = { rootTag: 1, initialProps: {}, fabric: true };
+    let registry = global.RN$SurfaceRegistry;
+    let appRegistry = global.RN$AppRegistry;
     phone.report.registeredComponents = appRegistry && appRegistry.getAppKeys ? appRegistry.getAppKeys() : [];
     if (registry && registry.renderSurface) {
-      phone.callIntoJs(registry.renderSurface, registry, [phone.input.mainComponentName, params, DISPLAY_MODE_VISIBLE]);
+      phone.callIntoJs(registry.renderSurface, registry, [
+        phone.input.mainComponentName,
+        params,
+        DISPLAY_MODE_VISIBLE,
+      ]);
     } else {
-      phone.callModule('AppRegistry', 'runApplication', [phone.input.mainComponentName, params, DISPLAY_MODE_VISIBLE]);
+      phone.callModule('AppRegistry', 'runApplication', [
+        phone.input.mainComponentName,
+        params,
+        DISPLAY_MODE_VISIBLE,
+      ]);
     }
   };
 })(globalThis);

@@ -5,16 +5,16 @@
 // stays waiting, as on a slow network.
 (function (global) {
   'use strict';
-  var phone = global.__phone;
-  var players = phone.reactModulePlayers;
-  var replies = phone.input.replies;
-  var LATENCY_MS = 40;
-  var blobs = {};
-  var nextBlob = 1;
+  let phone = global.__phone;
+  let players = phone.reactModulePlayers;
+  let replies = phone.input.replies;
+  let LATENCY_MS = 40;
+  let blobs = {};
+  let nextBlob = 1;
 
   /** The key the harness records a reply under: the request as the backend would see it. */
   function requestKey(method, url, headers, body) {
-    var auth = '';
+    let auth = '';
     headers.forEach(function (pair) {
       if (String(pair[0]).toLowerCase() === 'authorization') auth = pair[1];
     });
@@ -22,7 +22,7 @@
   }
 
   function headerMap(headers) {
-    var map = {};
+    let map = {};
     headers.forEach(function (pair) {
       map[String(pair[0]).toLowerCase()] = pair[1];
     });
@@ -31,10 +31,17 @@
 
   /** Records the request and finds its reply; null while the harness has none yet. */
   function exchange(method, url, headers, body) {
-    var key = requestKey(method, url, headers, body);
-    var entry = { at: phone.now, method: method, url: url, headers: headerMap(headers), body: body, key: key };
+    let key = requestKey(method, url, headers, body);
+    let entry = {
+      at: phone.now,
+      method: method,
+      url: url,
+      headers: headerMap(headers),
+      body: body,
+      key: key,
+    };
     phone.report.requests.push(entry);
-    var reply = Object.prototype.hasOwnProperty.call(replies, key) ? replies[key] : null;
+    let reply = Object.prototype.hasOwnProperty.call(replies, key) ? replies[key] : null;
     if (!reply) entry.pending = true;
     return { entry: entry, reply: reply };
   }
@@ -42,11 +49,12 @@
   /** UTF-8 bytes to text (the VM, like the phone's Hermes, has TextEncoder but no TextDecoder). */
   function utf8(bytes) {
     if (!bytes) return '';
-    var out = '';
-    for (var i = 0; i < bytes.length; ) {
-      var b = bytes[i++];
-      var code = b;
-      if (b >= 0xf0) code = ((b & 7) << 18) | ((bytes[i++] & 63) << 12) | ((bytes[i++] & 63) << 6) | (bytes[i++] & 63);
+    let out = '';
+    for (let i = 0; i < bytes.length;) {
+      let b = bytes[i++];
+      let code = b;
+      if (b >= 0xf0)
+        code = ((b & 7) << 18) | ((bytes[i++] & 63) << 12) | ((bytes[i++] & 63) << 6) | (bytes[i++] & 63);
       else if (b >= 0xe0) code = ((b & 15) << 12) | ((bytes[i++] & 63) << 6) | (bytes[i++] & 63);
       else if (b >= 0xc0) code = ((b & 31) << 6) | (bytes[i++] & 63);
       out += String.fromCodePoint(code);
@@ -57,7 +65,7 @@
   // ExpoFetchModule's NativeRequest and NativeResponse: `start` resolves once the reply's head has come,
   // `text` once its body has.
   phone.expoModulePlayers.ExpoFetchModule = function () {
-    var SharedObject = global.expo.SharedObject;
+    let SharedObject = global.expo.SharedObject;
     function NativeResponse() {
       SharedObject.call(this);
       this.__init = null;
@@ -93,7 +101,7 @@
       return false;
     });
     NativeResponse.prototype.__whenComplete = function () {
-      var self = this;
+      let self = this;
       if (self.__body !== null) return Promise.resolve(self.__body);
       return new Promise(function (resolve) {
         self.__waiting.push(resolve);
@@ -124,25 +132,34 @@
     NativeRequest.prototype = Object.create(SharedObject.prototype);
     NativeRequest.prototype.constructor = NativeRequest;
     NativeRequest.prototype.start = function (url, init, body) {
-      var response = this.__response;
-      var found = exchange(init.method, url, init.headers || [], utf8(body));
-      var self = this;
+      let response = this.__response;
+      let found = exchange(init.method, url, init.headers || [], utf8(body));
+      let self = this;
       return new Promise(function (resolve, reject) {
         if (!found.reply) return; // never answered in this run
-        self.__task = phone.schedule(LATENCY_MS, function () {
-          var reply = found.reply;
-          found.entry.answeredAt = phone.now;
-          if (reply.error) return reject(new Error(reply.error));
-          var headers = Object.keys(reply.headers).map(function (name) {
-            return [name, reply.headers[name]];
-          });
-          response.__init = { status: reply.status, statusText: reply.statusText, url: url, headers: headers };
-          response.__body = reply.body;
-          resolve();
-          response.__waiting.splice(0).forEach(function (wake) {
-            wake(reply.body);
-          });
-        }, 'fetch ' + init.method + ' ' + url);
+        self.__task = phone.schedule(
+          LATENCY_MS,
+          function () {
+            let reply = found.reply;
+            found.entry.answeredAt = phone.now;
+            if (reply.error) return reject(new Error(reply.error));
+            let headers = Object.keys(reply.headers).map(function (name) {
+              return [name, reply.headers[name]];
+            });
+            response.__init = {
+              status: reply.status,
+              statusText: reply.statusText,
+              url: url,
+              headers: headers,
+            };
+            response.__body = reply.body;
+            resolve();
+            response.__waiting.splice(0).forEach(function (wake) {
+              wake(reply.body);
+            });
+          },
+          'fetch ' + init.method + ' ' + url,
+        );
       });
     };
     NativeRequest.prototype.cancel = function () {
@@ -153,42 +170,46 @@
   };
 
   players.Networking = function () {
-    var open = {};
+    let open = {};
     return {
       addListener: function () {},
       removeListeners: function () {},
       sendRequest: function (method, url, requestId, headers, data, responseType) {
-        var body = data && typeof data.string === 'string' ? data.string : '';
-        var found = exchange(method, url, headers, body);
-        var entry = found.entry;
-        var reply = found.reply;
+        let body = data && typeof data.string === 'string' ? data.string : '';
+        let found = exchange(method, url, headers, body);
+        let entry = found.entry;
+        let reply = found.reply;
         if (!reply) return;
-        open[requestId] = phone.schedule(LATENCY_MS, function () {
-          delete open[requestId];
-          entry.answeredAt = phone.now;
-          if (reply.error) {
-            phone.emitDeviceEvent('didCompleteNetworkResponse', [requestId, reply.error]);
-            return;
-          }
-          phone.emitDeviceEvent('didReceiveNetworkResponse', [requestId, reply.status, reply.headers, url]);
-          if (responseType === 'blob') {
-            var blobId = 'phone-blob-' + nextBlob++;
-            blobs[blobId] = reply.body;
-            phone.emitDeviceEvent('didReceiveNetworkData', [
-              requestId,
-              {
-                blobId: blobId,
-                offset: 0,
-                size: reply.size,
-                type: reply.headers['content-type'] || '',
-                lastModified: 0,
-              },
-            ]);
-          } else {
-            phone.emitDeviceEvent('didReceiveNetworkData', [requestId, reply.body]);
-          }
-          phone.emitDeviceEvent('didCompleteNetworkResponse', [requestId, null]);
-        }, 'network ' + method + ' ' + url);
+        open[requestId] = phone.schedule(
+          LATENCY_MS,
+          function () {
+            delete open[requestId];
+            entry.answeredAt = phone.now;
+            if (reply.error) {
+              phone.emitDeviceEvent('didCompleteNetworkResponse', [requestId, reply.error]);
+              return;
+            }
+            phone.emitDeviceEvent('didReceiveNetworkResponse', [requestId, reply.status, reply.headers, url]);
+            if (responseType === 'blob') {
+              let blobId = 'phone-blob-' + nextBlob++;
+              blobs[blobId] = reply.body;
+              phone.emitDeviceEvent('didReceiveNetworkData', [
+                requestId,
+                {
+                  blobId: blobId,
+                  offset: 0,
+                  size: reply.size,
+                  type: reply.headers['content-type'] || '',
+                  lastModified: 0,
+                },
+              ]);
+            } else {
+              phone.emitDeviceEvent('didReceiveNetworkData', [requestId, reply.body]);
+            }
+            phone.emitDeviceEvent('didCompleteNetworkResponse', [requestId, null]);
+          },
+          'network ' + method + ' ' + url,
+        );
       },
       abortRequest: function (requestId) {
         if (open[requestId]) open[requestId].cancelled = true;
@@ -226,7 +247,7 @@
   players.FileReaderModule = function () {
     return {
       readAsText: function (blob) {
-        var text = blobs[blob.blobId];
+        let text = blobs[blob.blobId];
         if (text === undefined) return Promise.reject(new Error('The specified blob is invalid'));
         return Promise.resolve(text.slice(blob.offset || 0, (blob.offset || 0) + blob.size));
       },

@@ -5,10 +5,10 @@
 // bare, and every read of what it lacks is reported.
 (function (global) {
   'use strict';
-  var phone = global.__phone;
-  var input = phone.input;
-  var device = input.device;
-  var players = {};
+  let phone = global.__phone;
+  let input = phone.input;
+  let device = input.device;
+  let players = {};
   phone.reactModulePlayers = players;
 
   function resolved(value) {
@@ -16,7 +16,7 @@
   }
 
   function dimensions() {
-    var metrics = {
+    let metrics = {
       width: device.widthPx,
       height: device.heightPx,
       scale: device.density,
@@ -27,7 +27,7 @@
   }
 
   // Android-side listener bookkeeping that every event-emitting module has.
-  var listenerMethods = { addListener: function () {}, removeListeners: function () {} };
+  let listenerMethods = { addListener: function () {}, removeListeners: function () {} };
   function withListeners(module) {
     module.addListener = listenerMethods.addListener;
     module.removeListeners = listenerMethods.removeListeners;
@@ -126,7 +126,12 @@
   // A fatal report closes the app, as the release build's exceptions manager does.
   players.ExceptionsManager = function () {
     function report(data) {
-      var entry = { message: String(data.message), stack: data.stack, isFatal: !!data.isFatal, at: phone.now };
+      let entry = {
+        message: String(data.message),
+        stack: data.stack,
+        isFatal: !!data.isFatal,
+        at: phone.now,
+      };
       if (entry.isFatal) phone.fatal(entry);
       else phone.report.softErrors.push(entry);
     }
@@ -159,7 +164,7 @@
     };
   };
   players.NativeAnimatedModule = function () {
-    var module = withListeners({});
+    let module = withListeners({});
     [
       'startOperationBatch',
       'finishOperationBatch',
@@ -193,7 +198,7 @@
 
   // C++ modules of React Native's defaults.
   players.NativeReactNativeFeatureFlagsCxx = function () {
-    var flags = {};
+    let flags = {};
     Object.keys(input.featureFlags).forEach(function (name) {
       flags[name] = function () {
         return input.featureFlags[name];
@@ -211,20 +216,24 @@
     };
   };
   players.NativeIdleCallbacksCxx = function () {
-    var next = 1;
-    var pending = {};
+    let next = 1;
+    let pending = {};
     return {
       requestIdleCallback: function (callback, options) {
-        var id = next++;
-        pending[id] = phone.schedule((options && options.timeout) || 50, function () {
-          delete pending[id];
-          callback({
-            didTimeout: false,
-            timeRemaining: function () {
-              return 50;
-            },
-          });
-        }, 'idle');
+        let id = next++;
+        pending[id] = phone.schedule(
+          (options && options.timeout) || 50,
+          function () {
+            delete pending[id];
+            callback({
+              didTimeout: false,
+              timeRemaining: function () {
+                return 50;
+              },
+            });
+          },
+          'idle',
+        );
         return id;
       },
       cancelIdleCallback: function (id) {
@@ -284,14 +293,23 @@
     }
     return {
       linkRootNode: function (rootTag, instanceHandle) {
-        return { rootTag: rootTag, instanceHandle: instanceHandle, viewName: 'Root', props: {}, children: [] };
+        return {
+          rootTag: rootTag,
+          instanceHandle: instanceHandle,
+          viewName: 'Root',
+          props: {},
+          children: [],
+        };
       },
       measure: unanswered('measure'),
       measureInWindow: unanswered('measureInWindow'),
       measureLayout: unanswered('measureLayout'),
       // Straight to the mounted view, past the shadow tree: the committed trees do not show it.
       setNativeProps: function (node, props) {
-        phone.record('NativeDOM', 'setNativeProps ' + (node && node.viewName) + ' ' + Object.keys(props || {}).join(','));
+        phone.record(
+          'NativeDOM',
+          'setNativeProps ' + (node && node.viewName) + ' ' + Object.keys(props || {}).join(','),
+        );
       },
       isConnected: function () {
         return true;
@@ -303,8 +321,8 @@
   players.RNCSafeAreaContext = function () {
     return {
       getConstants: function () {
-        var width = device.widthPx / device.density;
-        var height = device.heightPx / device.density;
+        let width = device.widthPx / device.density;
+        let height = device.heightPx / device.density;
         return {
           initialWindowMetrics: {
             insets: { top: device.statusBarDp, right: 0, bottom: device.navigationBarDp, left: 0 },
@@ -312,6 +330,24 @@
           },
         };
       },
+    };
+  };
+  // Fresco would fetch the picture to measure it; no picture is fetched here, so no size is answered.
+  players.ImageLoader = function () {
+    function unanswered(what) {
+      return function (uri) {
+        phone.record('ImageLoader', what + ' ' + uri + ' (no pictures fetched: never answered)');
+        return new Promise(function () {});
+      };
+    }
+    return {
+      getSize: unanswered('getSize'),
+      getSizeWithHeaders: unanswered('getSizeWithHeaders'),
+      prefetchImage: unanswered('prefetchImage'),
+      queryCache: function () {
+        return Promise.resolve({});
+      },
+      abortRequest: function () {},
     };
   };
   players.RNGestureHandlerModule = function () {
@@ -329,7 +365,7 @@
     };
   };
   players.RNCAsyncStorage = function () {
-    var store = input.scenario.asyncStorage || {};
+    let store = input.scenario.asyncStorage || {};
     return {
       multiGet: function (keys, callback) {
         phone.record('RNCAsyncStorage', 'multiGet ' + keys.join(','));
@@ -395,36 +431,35 @@
    * (they answer nothing, so a promise the app waits for stays waiting); other reads report too.
    */
   function bare(name) {
-    var methods = {};
+    let methods = {};
     (input.linked.reactMethods[name] || []).forEach(function (method) {
       methods[method] = function () {
         phone.missing('call ' + name + '.' + method + ' (linked, not played by the harness)');
       };
     });
-    return new Proxy(
-      methods,
-      {
-        get: function (target, property) {
-          if (Object.prototype.hasOwnProperty.call(target, property)) return target[property];
-          if (typeof property === 'string' && property !== 'then' && property !== '$$typeof') {
-            phone.missing('call ' + name + '.' + property + ' (linked, not played by the harness)');
-          }
-          return undefined;
-        },
+    return new Proxy(methods, {
+      get: function (target, property) {
+        if (Object.prototype.hasOwnProperty.call(target, property)) return target[property];
+        if (typeof property === 'string' && property !== 'then' && property !== '$$typeof') {
+          phone.missing('call ' + name + '.' + property + ' (linked, not played by the harness)');
+        }
+        return undefined;
       },
-    );
+    });
   }
 
-  var linked = {};
-  input.linked.turboModules.concat(input.linked.coreModules, input.linked.cxxModules).forEach(function (name) {
-    linked[name] = true;
-  });
-  var instances = {};
+  let linked = {};
+  input.linked.turboModules
+    .concat(input.linked.coreModules, input.linked.cxxModules)
+    .forEach(function (name) {
+      linked[name] = true;
+    });
+  let instances = {};
 
   /** What the registry hands out for `name`: the linked module, or null as on the phone. */
   function lookup(name) {
     if (Object.prototype.hasOwnProperty.call(instances, name)) return instances[name];
-    var module = null;
+    let module = null;
     if (linked[name]) module = players[name] ? players[name]() : bare(name);
     else phone.missing('module ' + name + ' (not linked)');
     instances[name] = module;

@@ -1,15 +1,14 @@
-/* global print */
 // The phone's runtime, as React Native's C++ host installs it before the bundle runs: one JavaScript
 // thread whose timers run on a virtual clock, the callable modules native code calls into, and the
 // error path that closes the app. Everything the app does that a customer would see or that reaches
 // the native side is written to the report the harness reads when the run ends.
 (function (global) {
   'use strict';
-  var input = global.__PHONE_INPUT__;
-  var hostSetTimeout = global.setTimeout;
-  var EPOCH_MS = Date.UTC(2026, 0, 15, 8, 0, 0);
+  let input = global.__PHONE_INPUT__;
+  let hostSetTimeout = global.setTimeout;
+  let EPOCH_MS = Date.UTC(2026, 0, 15, 8, 0, 0);
 
-  var phone = {
+  let phone = {
     input: input,
     now: 0,
     queue: [],
@@ -41,7 +40,13 @@
 
   /** Queues `fn` to run on the JavaScript thread `delay` virtual milliseconds from now. */
   phone.schedule = function (delay, fn, label) {
-    var task = { at: phone.now + Math.max(0, delay || 0), seq: phone.seq++, fn: fn, label: label, cancelled: false };
+    let task = {
+      at: phone.now + Math.max(0, delay || 0),
+      seq: phone.seq++,
+      fn: fn,
+      label: label,
+      cancelled: false,
+    };
     phone.queue.push(task);
     return task;
   };
@@ -61,7 +66,7 @@
   };
 
   phone.uncaught = function (error) {
-    var errorUtils = global.ErrorUtils;
+    let errorUtils = global.ErrorUtils;
     if (errorUtils && typeof errorUtils.reportFatalError === 'function') {
       try {
         errorUtils.reportFatalError(error);
@@ -70,7 +75,11 @@
         error = inner;
       }
     }
-    phone.fatal({ message: String(error && error.message), stack: String(error && error.stack), via: 'runtime' });
+    phone.fatal({
+      message: String(error && error.message),
+      stack: String(error && error.stack),
+      via: 'runtime',
+    });
   };
 
   /** The app closes: nothing more runs on its thread. */
@@ -80,11 +89,11 @@
   };
 
   // Timers, installed natively in bridgeless mode (TimerManager), here on the virtual clock.
-  var timers = {};
-  var nextTimerId = 1;
+  let timers = {};
+  let nextTimerId = 1;
   function addTimer(callback, delay, args, repeat) {
-    var id = nextTimerId++;
-    var run = function () {
+    let id = nextTimerId++;
+    let run = function () {
       if (!timers[id]) return;
       if (!repeat) delete timers[id];
       else timers[id] = phone.schedule(Math.max(1, delay), run, 'interval');
@@ -107,10 +116,15 @@
   global.clearInterval = clearTimer;
   // Frames come every 16 ms of the clock, as on a 60 Hz screen.
   global.requestAnimationFrame = function (callback) {
-    var wait = 16 - (phone.now % 16) || 16;
-    return addTimer(function () {
-      callback(global.performance && global.performance.now ? global.performance.now() : phone.now);
-    }, wait, [], false);
+    let wait = 16 - (phone.now % 16) || 16;
+    return addTimer(
+      function () {
+        callback(global.performance && global.performance.now ? global.performance.now() : phone.now);
+      },
+      wait,
+      [],
+      false,
+    );
   };
   global.cancelAnimationFrame = clearTimer;
 
@@ -128,7 +142,7 @@
   };
   /** Native code calling a method of a callable module (RCTDeviceEventEmitter.emit, AppRegistry…). */
   phone.callModule = function (name, method, args) {
-    var entry = phone.callableModules[name];
+    let entry = phone.callableModules[name];
     if (!entry) throw new Error('phone harness: no callable module ' + name);
     if (!entry.module) entry.module = entry.factory();
     return phone.callIntoJs(entry.module[method], entry.module, args);
@@ -155,7 +169,7 @@
     phone.queue.sort(function (a, b) {
       return a.at - b.at || a.seq - b.seq;
     });
-    var task = phone.queue.shift();
+    let task = phone.queue.shift();
     if (task.at > input.horizonMs) return finish();
     phone.now = Math.max(phone.now, task.at);
     phone.callIntoJs(task.fn, global, []);
