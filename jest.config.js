@@ -29,9 +29,5 @@ module.exports = {
     `/node_modules/(?!(${transformAllowList}))`,
     '/node_modules/react-native-reanimated/plugin/',
   ],
-  moduleNameMapper: {
-    '^react-native-gesture-handler/ReanimatedSwipeable$':
-      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
-  },
   testTimeout: 15000,
 };

@@ -9,21 +9,54 @@ const TYPE1_CUSTOMER = env.DEMO_USER1_EMAIL || 'hopdong@zorvan.vn';
 const PRODUCT = 'Tủ trung tâm ZV-P100 8 vùng';
 const ADDED_TO_CART_TEXT = 'Thêm vào giỏ hàng thành công \n Vui lòng kiểm tra lại giỏ hàng';
 
+/** Waits until the element is (or is no longer) drawn where the customer sees it. */
+async function expectShown(locator, shown) {
+  await locator.first().waitFor({ state: 'attached' });
+  await locator.page().waitForFunction(
+    ([element, wanted]) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const inWindow = box.width > 0 && x >= 0 && y >= 0 && x <= window.innerWidth && y <= window.innerHeight;
+      const top = inWindow ? document.elementFromPoint(x, y) : null;
+      return (top !== null && (element === top || element.contains(top))) === wanted;
+    },
+    [await locator.first().elementHandle(), shown],
+  );
+}
+
 // Screens below the top one stay in the page, hidden: act on the one in view.
 const visible = (locator) => locator.filter({ visible: true });
 const button = (page, name, exact = true) => visible(page.getByRole('button', { name, exact })).first();
 
-/** Empties the customer's cart on the backend, whatever earlier journeys left in it (or the screen shows). */
-async function emptyCart(origin) {
+/** The type-1 customer's bearer token, from the backend's sign-in. */
+async function signInThroughApi(origin) {
   const login = await fetch(`${origin}/api/userlogin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: TYPE1_CUSTOMER, password: PASSWORD }),
   });
-  const { access_token: token } = await login.json();
-  const headers = { Authorization: `Bearer ${token}` };
+  return (await login.json()).access_token;
+}
+
+/** Empties the customer's cart on the backend, whatever earlier journeys left in it (or the screen shows). */
+async function emptyCart(origin) {
+  const headers = { Authorization: `Bearer ${await signInThroughApi(origin)}` };
   const { cart } = await (await fetch(`${origin}/api/getcart`, { headers })).json();
   for (const row of Object.values(cart)) await fetch(`${origin}/api/deleteitem/${row.rowId}`, { headers });
+}
+
+/** A signed-in customer's cart filled on the backend with `productIds`, opened from the home's header. */
+async function openFilledCart(page, origin, productIds) {
+  await emptyCart(origin);
+  const token = await signInThroughApi(origin);
+  for (const id of productIds) {
+    await fetch(`${origin}/api/addcart/${id}`, { headers: { Authorization: `Bearer ${token}` } });
+  }
+  await signIn(page, origin);
+  await page.getByRole('tab', { name: 'TRANG CHỦ', exact: true }).click();
+  await button(page, `Giỏ hàng, ${productIds.length} sản phẩm`).click();
+  await visible(page.getByTestId('cart-row')).first().waitFor();
 }
 
 async function signIn(page, origin) {
@@ -54,7 +87,74 @@ async function onProductPage(page, origin) {
   return dialogs;
 }
 
+/** Drags the mouse from the middle of `locator` sideways by `dx` px in small steps, as a hand would. */
+async function mouseDrag(page, locator, dx) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Whether the element is drawn inside the window and not covered at its centre by another element. */
+const shownToCustomer = (locator) =>
+  locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || x < 0 || y < 0 || x > window.innerWidth || y > window.innerHeight) return false;
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (element === top || element.contains(top));
+  });
+
 export const journeys = [
+  {
+    name: 'a mouse drag on a cart row reveals its delete and presses nothing; the keyboard never reaches a hidden delete',
+    async run({ page, origin, screen }) {
+      await openFilledCart(page, origin, [1, 2]);
+      const rows = visible(page.getByTestId('cart-row'));
+      const updates = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/api/updateitem')) updates.push(request.postData());
+      });
+      const deleteOf = (name) => page.getByRole('button', { name: `Xoá ${name}`, exact: true });
+
+      // Dragged from "+": the quantity stays, the delete slides in.
+      await mouseDrag(page, button(page, `Thêm một ${PRODUCT}`), -220);
+      await expectShown(deleteOf(PRODUCT), true);
+      assert.deepEqual(updates, []);
+      await screen('shopping-cart-row-open');
+
+      // Escape slides it back.
+      await page.keyboard.press('Escape');
+      await expectShown(deleteOf(PRODUCT), false);
+
+      // Dragged from the name: the product is not opened.
+      await mouseDrag(page, button(page, PRODUCT), -220);
+      await expectShown(deleteOf(PRODUCT), true);
+      assert.equal(await rows.count(), 2);
+      assert.deepEqual(updates, []);
+      await page.keyboard.press('Escape');
+      await expectShown(deleteOf(PRODUCT), false);
+
+      // Tab through the whole page: every control it reaches is on screen, and no delete is among them.
+      const reached = [];
+      for (let press = 0; press < 30; press += 1) {
+        await page.keyboard.press('Tab');
+        const focused = page.locator(':focus');
+        if ((await focused.count()) === 0) continue;
+        const name = await focused.evaluate(
+          (element) => element.getAttribute('aria-label') ?? element.textContent,
+        );
+        reached.push(name);
+        if (name?.startsWith('Xoá'))
+          assert.ok(await shownToCustomer(focused), `"${name}" took the focus unseen`);
+      }
+      assert.ok(reached.includes(`Thêm một ${PRODUCT}`), `Tab reached: ${reached.join(' | ')}`);
+    },
+  },
   {
     name: 'a cart change the backend refuses is told in Vietnamese, and the row stays',
     async run({ page, origin }) {
