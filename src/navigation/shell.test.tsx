@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type {
   NavigationState,
@@ -94,16 +94,15 @@ let toast: ReturnType<typeof memoryToast>;
 let appExit: ReturnType<typeof memoryAppExit>;
 const restore: (() => void)[] = [];
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function startApp(options?: Parameters<typeof configureStore>[0]) {
   store = configureStore(options);
-  render(
+  await renderAsync(
     <Provider store={store}>
       <AppContainer />
     </Provider>,
   );
-  await act(async () => {});
 }
 
 async function startOnTabs() {
