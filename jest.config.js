@@ -34,6 +34,6 @@ module.exports = {
       '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
   },
   // The hang guard, not a speed limit: tests wait for events, never for a clock, so a test only meets
-  // this when what it waits for never comes. It is long enough for a machine with every core busy.
-  testTimeout: 300000,
+  // this when what it waits for never comes. It is long enough for a machine loaded many times over.
+  testTimeout: 600000,
 };
