@@ -62,16 +62,17 @@ function stackOfSelectedTab(): string[] {
 
 // Stand-ins that show what a screen receives: its params as inputs, and a nested sub-tab navigator.
 const SubTabs = createStackNavigator();
+function UserInfoStandIn() {
+  return <Text>user info</Text>;
+}
+function AlarmsStandIn({ route }: { route: { params?: { id?: number } } }) {
+  return <Text>alarms of {route.params?.id}</Text>;
+}
 function AccountWithSubTabs() {
   return (
     <SubTabs.Navigator screenOptions={{ headerShown: false }}>
-      <SubTabs.Screen name={USER_INFO_SUBTAB} component={() => <Text>user info</Text>} />
-      <SubTabs.Screen
-        name={ALERT_HISTORY_SUBTAB}
-        component={({ route }: { route: { params?: { id?: number } } }) => (
-          <Text>alarms of {route.params?.id}</Text>
-        )}
-      />
+      <SubTabs.Screen name={USER_INFO_SUBTAB} component={UserInfoStandIn} />
+      <SubTabs.Screen name={ALERT_HISTORY_SUBTAB} component={AlarmsStandIn} />
     </SubTabs.Navigator>
   );
 }
