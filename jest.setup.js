@@ -55,3 +55,14 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
     queryCache: jest.fn(async () => ({})),
   },
 }));
+// @react-navigation/stack reads React Native's InteractionManager unless the version reported is 0.82 or
+// later; React Native's Jest mocks report version 1000.0.0, so under Jest alone the stack takes the old
+// path and React Native warns that InteractionManager is deprecated. On the phone (0.85) the stack never
+// touches it. Exactly that one message is dropped; every other warning still prints.
+const INTERACTION_MANAGER_NOTICE =
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const printWarning = console.warn;
+console.warn = (...parts) => {
+  if (parts.length === 1 && parts[0] === INTERACTION_MANAGER_NOTICE) return;
+  printWarning(...parts);
+};
