@@ -63,7 +63,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'coverage/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'dist-phone/*',
+      'node_modules/*',
+      '.data/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+    ],
   },
   {
     rules: {
@@ -71,7 +79,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.js', '*.mjs'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'phone/**', '*.js', '*.mjs'],
     rules: { 'no-console': 'off' },
   },
 

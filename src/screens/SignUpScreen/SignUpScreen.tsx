@@ -6,20 +6,19 @@ import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
-import { back } from '../../navigation/NavigationService';
+import { handAddressBack } from '../../navigation/addressHandBack';
 import { Theme } from '../../theme';
-import { handBackAddress } from '../AccountTabScreen/addressHandBack';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
 
 export interface SignUpScreenProps {
-  /** Called with the registered address once the account exists. */
+  /** Called with the registered address once the account exists; the sign-in form takes it by default. */
   onSuccess?: (email: string) => void;
 }
 
 /** Registration of a new customer account. */
-export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
+export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps) {
   const actions = useCreators();
   const [lastName, setLastName] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -51,9 +50,7 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
       return;
     }
     actions.hideSpinner();
-    // The same end whichever way the screen was reached: the sign-in form takes the address.
-    if (onSuccess) onSuccess(email);
-    else if (!handBackAddress(email)) back();
+    onSuccess(email);
   };
 
   return (
