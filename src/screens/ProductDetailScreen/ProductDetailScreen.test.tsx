@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../state/actionTypes';
 import { Creators } from '../../state/creators';
-import { requestsSettled } from '../../testSupport/requests';
 import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
