@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { MailComposer, requestMailBody } from '../../utils/MailComposer';
+import { requestMailBody } from '../../utils/MailComposer';
+import { composeMail } from '../shared/composeMail';
 import { ContactTabView, type ContactField } from './ContactTabView';
 import { CONTACT_DEPARTMENTS, OFFICE, OFFICE_REGION } from './departments';
 import { useRecipientList } from '../shared/useRecipientList';
@@ -28,11 +29,10 @@ export function ContactTabScreen() {
   const onType = (text: string, key: ContactField) => setForm((current) => ({ ...current, [key]: text }));
 
   const onPressSendRequest = () => {
-    // No mail app: nothing visible happens, and the fields keep their text either way.
-    MailComposer(recipients, {
+    void composeMail(recipients, {
       subject: form.titles,
       body: requestMailBody(form.name, form.phone, form.content),
-    }).catch(() => {});
+    });
   };
 
   return (

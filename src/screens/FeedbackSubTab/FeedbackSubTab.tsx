@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { MailComposer } from '../../utils';
+import { composeMail } from '../shared/composeMail';
 import { useRecipientList } from '../shared/useRecipientList';
 import { FeedbackView } from './FeedbackView';
 
@@ -23,7 +23,7 @@ export function FeedbackSubTab() {
 
   const onPressSendRequest = () => {
     // No mail app: the press has no visible effect; the text stays for another try.
-    MailComposer(recipients, { subject: FEEDBACK_SUBJECT, body: content }).catch(() => {});
+    void composeMail(recipients, { subject: FEEDBACK_SUBJECT, body: content });
   };
 
   return (

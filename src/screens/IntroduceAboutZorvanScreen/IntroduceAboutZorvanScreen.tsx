@@ -1,7 +1,14 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { getIntroduceAboutZorvan } from '../../state/introduceAboutZorvan';
+import {
+  FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_FAILED,
+  FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_SUCCESS,
+  getIntroduceAboutZorvan,
+} from '../../state/introduceAboutZorvan';
+import { loadFailedOf } from '../shared/LoadNotices';
+import { useReload } from '../shared/useReload';
+import { useStoreCopy } from '../shared/useStoreCopy';
 import { useCreators } from '../../state/useCreators';
 import { IntroduceAboutZorvanView } from './IntroduceAboutZorvanView';
 import { getCurrentScreen } from '../../state/screen';
@@ -16,9 +23,28 @@ export function IntroduceAboutZorvanScreen() {
   const actions = useCreators();
   const content = useSelector(getIntroduceAboutZorvan);
 
+  // Answers counted only to know when the wait is over; the page shown is the store's, as it is.
+  const answers = useStoreCopy({
+    select: getIntroduceAboutZorvan,
+    initial: null,
+    answeredBy: FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_SUCCESS,
+  });
+  const load = useReload({
+    takes: answers.takes,
+    failedType: FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_FAILED,
+    request: () => actions.fetchDataIntroduceAboutZorvanRequest(),
+  });
+
   useEffect(() => {
     actions.fetchDataIntroduceAboutZorvanRequest();
   }, [actions]);
 
-  return <IntroduceAboutZorvanView title={content?.title ?? ''} content={content?.content ?? ''} />;
+  return (
+    <IntroduceAboutZorvanView
+      title={content?.title ?? ''}
+      content={content?.content ?? ''}
+      // Offline with no page held: the no-connection notice, as the other screens have.
+      loadFailed={content ? undefined : loadFailedOf(load)}
+    />
+  );
 }

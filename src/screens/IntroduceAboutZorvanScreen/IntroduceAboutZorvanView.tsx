@@ -1,4 +1,5 @@
 import type { MixedStyleRecord } from '@native-html/render';
+import { LoadFailedNotice, type LoadFailed } from '../shared/LoadNotices';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
@@ -7,6 +8,8 @@ import { headingRole } from '../../components/headingRole';
 
 export interface IntroduceAboutZorvanViewProps {
   title: string;
+  /** Set once the page could not be loaded and none is held: why, with a retry, in its place. */
+  loadFailed?: LoadFailed;
   /** The introduction page as HTML. */
   content: string;
 }
@@ -26,7 +29,7 @@ const tagsStyles: MixedStyleRecord = {
   img: { marginBottom: 10, height: 100, alignSelf: 'center' },
 };
 
-export function IntroduceAboutZorvanView({ title, content }: IntroduceAboutZorvanViewProps) {
+export function IntroduceAboutZorvanView({ title, content, loadFailed }: IntroduceAboutZorvanViewProps) {
   return (
     <View style={styles.page}>
       <HeaderBar backHeader />
@@ -38,6 +41,7 @@ export function IntroduceAboutZorvanView({ title, content }: IntroduceAboutZorva
           <View style={[styles.segment, styles.blue]} />
           <View style={[styles.segment, styles.grey]} />
         </View>
+        {loadFailed ? <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} /> : null}
         <HtmlContent
           html={content || '<p/>'}
           classesStyles={classesStyles}

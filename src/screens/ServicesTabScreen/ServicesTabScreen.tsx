@@ -10,7 +10,8 @@ import {
   SERVICE_PRICE_INFO,
   WARNING_DEVICE,
 } from '../../navigation/routeNames';
-import { MailComposer, requestMailBody } from '../../utils/MailComposer';
+import { requestMailBody } from '../../utils/MailComposer';
+import { composeMail } from '../shared/composeMail';
 import { useRecipientList } from '../shared/useRecipientList';
 import { useCreators } from '../../state/useCreators';
 import { ServicesTabView, type QuoteField, type ServiceButtonKey } from './ServicesTabView';
@@ -53,10 +54,10 @@ export function ServicesTabScreen() {
   const onType = (text: string, key: QuoteField) => setForm((current) => ({ ...current, [key]: text }));
 
   const onPressSendRequest = () => {
-    MailComposer(recipients, {
+    void composeMail(recipients, {
       subject: 'Ý kiến phản hồi',
       body: requestMailBody(form.name, form.phone, form.content),
-    }).catch(() => {});
+    });
   };
 
   return (

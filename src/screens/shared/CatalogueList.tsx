@@ -24,6 +24,8 @@ export interface CatalogueListProps {
   loadFailed?: LoadFailed;
   /** The screen's own answer has come: a list still empty then says so instead of waiting on. */
   answered?: boolean;
+  /** What an answered empty list says; or, once the latest request failed, why. */
+  emptyText?: string;
   /** Called when the user scrolls to within a tenth of the visible length of the end. */
   onEndReached?: () => void;
   testID?: string;
@@ -61,6 +63,7 @@ export function CatalogueList({
   whileEmpty = 'nothing',
   loadFailed,
   answered = false,
+  emptyText = NO_ENTRIES_TEXT,
   onEndReached,
   testID,
 }: CatalogueListProps) {
@@ -93,7 +96,7 @@ export function CatalogueList({
         loadFailed ? (
           <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} />
         ) : answered ? (
-          <EmptyListNotice text={NO_ENTRIES_TEXT} />
+          <EmptyListNotice text={emptyText} />
         ) : whileEmpty === 'nothing' ? null : (
           <ActivityIndicator testID="list-busy" size={whileEmpty} color={Theme.brandPrimary} />
         )
