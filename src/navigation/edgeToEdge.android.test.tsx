@@ -43,12 +43,12 @@ const padding = (style: ViewStyle, edge: 'Top' | 'Bottom'): number =>
 function bottomTakenAbove(node: ReactTestInstance, insets: EdgeInsets): number {
   let taken = 0;
   for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    if (typeof at.type !== 'string') continue;
-    if (at.type === 'RNCSafeAreaView') {
-      const edges = at.props.edges as readonly string[] | Record<string, string> | undefined;
+    const type: unknown = at.type;
+    if (typeof type !== 'string') continue;
+    if (type === 'RNCSafeAreaView') {
       // The native view takes its edges as a record of modes, "off" for an edge it leaves alone.
-      const padsBottom =
-        !edges || (Array.isArray(edges) ? edges.includes('bottom') : (edges.bottom ?? 'off') !== 'off');
+      const edges = at.props.edges as Partial<Record<string, string>> | undefined;
+      const padsBottom = !edges || (edges.bottom ?? 'off') !== 'off';
       if (padsBottom) taken += insets.bottom;
     } else {
       taken += padding(flat(at), 'Bottom');
