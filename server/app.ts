@@ -15,7 +15,7 @@ import { serviceRoutes } from './routes/services';
 import { isBackendPath, webRoutes } from './routes/web';
 import { AttemptWindow } from './security/attemptWindow';
 import { securityHeaders } from './security/headers';
-import { LoginLimiter } from './security/loginLimiter';
+import { DEFAULT_SIGN_IN_LIMITS, LoginLimiter } from './security/loginLimiter';
 import { PasswordChecks } from './security/passwordChecks';
 import { refuseLoneSurrogates } from './security/wellFormedText';
 import { seedDatabase } from './seed';
@@ -93,7 +93,32 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (!isSeeded(db)) await seedDatabase(db, options.demoAccounts ?? demoAccountsFrom({}));
   app.decorate('db', db);
   app.decorateRequest('customer', null);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    // Work queued after the last replies still writes to the database.
+    await app.backgroundWork();
+    db.close();
+  });
+
+  // Work done after its reply has gone (a reset mail): the answer does not wait for it, or show by its
+  // time whether there was any. setImmediate runs once the reply's hooks are through and it is written.
+  const pending = new Set<Promise<void>>();
+  const afterReply = (work: () => void) => {
+    const done = new Promise<void>((resolve) =>
+      setImmediate(() => {
+        try {
+          work();
+        } catch (error) {
+          app.log.error(error);
+        }
+        resolve();
+      }),
+    );
+    pending.add(done);
+    void done.then(() => pending.delete(done));
+  };
+  app.decorate('backgroundWork', async () => {
+    await Promise.all([...pending]);
+  });
 
   const requestWindowMs = options.requestLimitWindowMs ?? 60 * MINUTE_MS;
   const ctx: ServerContext = {
@@ -101,19 +126,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sql: prepareStatements(db),
     options,
     loginLimiter: new LoginLimiter({
-      perAccount: options.loginFailureLimit ?? 10,
-      perClient: options.loginClientFailureLimit ?? 50,
-      windowMs: options.loginFailureWindowMs ?? 15 * MINUTE_MS,
+      perAccountAndClient: options.loginFailureLimit ?? DEFAULT_SIGN_IN_LIMITS.perAccountAndClient,
+      perClient: options.loginClientFailureLimit ?? DEFAULT_SIGN_IN_LIMITS.perClient,
+      accountCeiling: options.loginAccountCeiling ?? DEFAULT_SIGN_IN_LIMITS.accountCeiling,
+      windowMs: options.loginFailureWindowMs ?? DEFAULT_SIGN_IN_LIMITS.windowMs,
+      firstDelayMs: options.loginFirstDelayMs ?? DEFAULT_SIGN_IN_LIMITS.firstDelayMs,
+      maxDelayMs: DEFAULT_SIGN_IN_LIMITS.maxDelayMs,
+      knownClientMs: DEFAULT_SIGN_IN_LIMITS.knownClientMs,
     }),
     passwordChecks: new PasswordChecks(options.passwordCheckSlots ?? 2),
     throttles: {
       registerPerAddress: new AttemptWindow(options.registerAddressLimit ?? 5, requestWindowMs),
       registerPerClient: new AttemptWindow(options.registerClientLimit ?? 20, requestWindowMs),
-      resetPerAddress: new AttemptWindow(options.resetAddressLimit ?? 3, requestWindowMs),
+      resetPerAddressAndClient: new AttemptWindow(options.resetAddressClientLimit ?? 3, requestWindowMs),
+      resetPerAddress: new AttemptWindow(options.resetAddressLimit ?? 10, requestWindowMs),
       resetPerClient: new AttemptWindow(options.resetClientLimit ?? 20, requestWindowMs),
     },
     tokenLifetimeMs: (options.tokenLifetimeDays ?? 30) * DAY_MS,
+    sessionsPerAccount: options.sessionsPerAccount ?? 20,
     publicOrigin: () => configuredOrigin ?? listenOrigin(app),
+    afterReply,
   };
 
   allowDevOrigins(app, options.devOrigins ?? []);
