@@ -46,6 +46,8 @@ export interface ServerOptions {
   resetClientLimit?: number;
   requestLimitWindowMs?: number;
   tokenLifetimeDays?: number;
+  /** Time for a whole request (headers and body) to arrive: 30 s. */
+  requestTimeoutMs?: number;
   /** Live sessions per account (20): a sign-in past it ends the oldest. */
   sessionsPerAccount?: number;
   logger?: boolean;

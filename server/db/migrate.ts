@@ -1,4 +1,5 @@
 import type { Db } from './open';
+import { ORIGIN } from '../seed/content';
 
 const columnsOf = (db: Db, table: string) =>
   (db.prepare(`SELECT name FROM pragma_table_info(?)`).all(table) as { name: string }[]).map((c) => c.name);
@@ -33,5 +34,10 @@ export function migrate(db: Db): void {
         ALTER TABLE cart_items_next RENAME TO cart_items;
       `);
     }
+    // The warning devices page shows this record's HTML as it comes: its picture must not be relative.
+    db.prepare('UPDATE services SET content = replace(content, ?, ?) WHERE id = 2').run(
+      'src="Images/Service/',
+      `src="${ORIGIN}/Images/Service/`,
+    );
   })();
 }

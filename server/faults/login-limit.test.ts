@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { DEFAULT_SIGN_IN_LIMITS, LoginLimiter } from '../security/loginLimiter';
 import { demo } from '../test/http';
 import { startTestServer, type TestServer } from '../testing';
-
-// Long enough for ten password checks to fall inside it, short enough to wait out in the test.
-const WINDOW_MS = 1500;
 
 function signInWith(server: TestServer) {
   return (remoteAddress: string, password: string, email = demo.emails[1], headers = {}) =>
@@ -51,7 +49,11 @@ describe('failed sign-in limit', () => {
   });
 
   it('cannot be turned against the owner: a burst shuts out its own address, a spread-out one only slows the account', async () => {
-    const server = await startTestServer({ loginFailureWindowMs: WINDOW_MS * 40, loginFirstDelayMs: 300 });
+    // A spacing (the first delay, capped at a minute) longer than this test takes on a loaded machine.
+    const server = await startTestServer({
+      loginFailureWindowMs: 60 * 60_000,
+      loginFirstDelayMs: 60 * 60_000,
+    });
     const signIn = signInWith(server);
     try {
       // Thirty guesses from one address: ten are checked, and only that address is refused after them.
@@ -70,21 +72,36 @@ describe('failed sign-in limit', () => {
       );
       assert.deepEqual(statusCounts(spread.map((reply) => reply.statusCode)), { 401: 11, 429: 34 });
 
-      // The owner's known address skips the spacing; a new one waits out the delay it is told.
+      // The owner's known address skips the spacing; a new one is told how long to wait.
       assert.equal((await signIn('192.0.2.50', demo.password)).statusCode, 200);
       const slowed = await signIn('192.0.2.51', demo.password);
       assert.equal(slowed.statusCode, 429);
-      assert.equal(slowed.headers['retry-after'], '1');
-      let after = slowed;
-      while (after.statusCode === 429) {
-        await new Promise((wait) => setTimeout(wait, 100));
-        after = await signIn('192.0.2.51', demo.password);
-      }
-      assert.equal(after.statusCode, 200);
-      assert.equal(typeof after.json().access_token, 'string');
+      assert.ok(Number(slowed.headers['retry-after']) >= 30, String(slowed.headers['retry-after']));
     } finally {
       await server.close();
     }
+  });
+
+  it('spaces an account’s checks by a delay that doubles with each failure past the ceiling, then admits', () => {
+    let now = 1_000_000;
+    const limiter = new LoginLimiter(
+      { ...DEFAULT_SIGN_IN_LIMITS, accountCeiling: 3, firstDelayMs: 1000, maxDelayMs: 4000 },
+      () => now,
+    );
+    const waits: number[] = [];
+    for (let n = 0; n < 7; n += 1) {
+      let admission = limiter.admit('nan-nhan@vi-du.vn', `198.51.102.${n}`);
+      while ('retryAfterMs' in admission) {
+        waits.push(admission.retryAfterMs);
+        now += admission.retryAfterMs;
+        admission = limiter.admit('nan-nhan@vi-du.vn', `198.51.102.${n}`);
+      }
+    }
+    // Three free checks, then one at once; after it the waits double up to the cap.
+    assert.deepEqual(waits, [1000, 2000, 4000]);
+    assert.ok('retryAfterMs' in limiter.admit('nan-nhan@vi-du.vn', '198.51.102.99'));
+    limiter.clearAccount('nan-nhan@vi-du.vn');
+    assert.ok('attempt' in limiter.admit('nan-nhan@vi-du.vn', '198.51.102.99'));
   });
 
   it('forgets the account’s failures once its password is reset', async () => {

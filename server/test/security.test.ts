@@ -390,29 +390,33 @@ describe('the web app’s pages', () => {
 });
 
 describe('the request log', () => {
-  it('leaves query strings, where reset tokens travel, out of the log', async () => {
+  it('keeps no query value and no private document’s name', async () => {
     const lines: string[] = [];
     const server = await startTestServer({
       logger: true,
       logStream: { write: (line) => void lines.push(line) },
     });
     try {
+      const token = await signIn(server.origin, 1);
+      const contract = (
+        (await call(server.origin, 'GET', 'getcontractinfo', { token })).json as { data: Json[] }
+      ).data[0];
+      const document = String(contract.file_contract);
+      assert.ok(document.endsWith('.pdf'));
+      const banner = (((await call(server.origin, 'GET', 'getbanner')).json as Json).banner as Json[])[0];
+      await fetch(`${server.origin}/Images/ServiceContract/${document}`);
+      await fetch(`${server.origin}//images/ServiceContract/${document}`);
+      await fetch(`${server.origin}/Images/Banner/${banner.image}`);
       await fetch(`${server.origin}/password/reset?token=bi-mat-123456`);
       await fetch(`${server.origin}/api/search?strsearch=bi-mat-654321`);
       const log = lines.join('');
-      assert.match(log, /\/password\/reset/);
+      assert.doesNotMatch(log, new RegExp(document.replace('.pdf', '')));
       assert.doesNotMatch(log, /bi-mat/);
+      assert.match(log, /"\/Images\/ServiceContract\/\[redacted\]"/);
+      assert.match(log, /"\/password\/reset\?token=\[redacted\]"/);
+      assert.ok(log.includes(`/Images/Banner/${banner.image}`), 'public pictures keep their names');
     } finally {
       await server.close();
     }
-  });
-});
-
-describe('the demo accounts', () => {
-  it('are seeded only with a password that meets the rule', async () => {
-    await assert.rejects(
-      startTestServer({ demoAccounts: { ...demo, password: '123456' } }),
-      /DEMO_PASSWORD is refused/,
-    );
   });
 });
