@@ -43,7 +43,7 @@ async function draw(ui: ReactElement, before?: (store: AppStore) => void) {
 describe('presses and screens that used to show nothing', () => {
   it.each([
     { given: 'finds nothing', reply: { json: { listpro: [] } }, says: NO_RESULTS_TEXT },
-    { given: 'fails', reply: { status: 500, json: { message: 'Lỗi máy chủ' } }, says: SERVER_ERROR_TEXT },
+    { given: 'fails', reply: { status: 500, json: {} }, says: SERVER_ERROR_TEXT },
   ])('a search that $given says so in a line', async ({ reply, says }) => {
     backend.route('/api/search', reply);
     await draw(<SearchScreen />);
@@ -61,7 +61,7 @@ describe('presses and screens that used to show nothing', () => {
   });
 
   it('the company introduction that cannot be loaded, with none held, says why and offers a retry', async () => {
-    backend.route('/api/getaboutus', { status: 500, json: { message: 'Lỗi máy chủ' } });
+    backend.route('/api/getaboutus', { status: 500, json: {} });
     await draw(<IntroduceAboutZorvanScreen />);
     expect(await screen.findByText(new RegExp(SERVER_ERROR_TEXT.slice(0, 20)))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'THỬ LẠI' })).toBeOnTheScreen();
