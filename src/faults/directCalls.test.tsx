@@ -156,8 +156,12 @@ function expectCustomerText(text: string) {
 const wireReply = (fault: WireFault): LoopbackReply | 'refused' =>
   fault === 'connection refused' ? 'refused' : faultReply(fault);
 
+// A 401 to a signed-in call ends the session instead (src/faults/refusedSession.test.tsx).
+const faultsOf = (row: { signedIn?: boolean }) =>
+  row.signedIn ? WIRE_FAULTS.filter((fault) => fault !== '401') : WIRE_FAULTS;
+
 describe.each(Object.entries(directCallRows))('%s', (_name, row) => {
-  it.each(WIRE_FAULTS)('%s: no success shown, the store unchanged, the next press lands', async (fault) => {
+  it.each(faultsOf(row))('%s: no success shown, the store unchanged, the next press lands', async (fault) => {
     await runCase(row, async (store, handled) => {
       const alerts = recordAlerts();
       const before = store.getState();

@@ -132,8 +132,8 @@ export const directCallRows: Record<string, DirectCallRow> = {
     },
     press: () => fireEvent.press(screen.getByRole('button', { name: 'MUA' })),
     good: { message: 'ok' },
-    // A failed add says nothing; the badge (the store's count) is checked with the whole store.
-    failureAlerts: () => [],
+    // A failed add says why; the badge (the store's count) is checked with the whole store.
+    failureAlerts: cartFailureAlert,
     keeps: () => expect(screen.getByRole('header', { name: PRODUCT.title })).toBeOnTheScreen(),
     successAlerts: [[ADDED_TO_CART_TEXT]],
     landed: ({ store }) => expect(store.getState().cart.totalqty).toBe(2),
