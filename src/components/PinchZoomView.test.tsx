@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -23,9 +23,10 @@ async function renderZoom() {
 }
 
 function drawnZoom(moving: { props: { style?: unknown } }) {
-  const transform = StyleSheet.flatten(moving.props.style as object)?.transform as
-    | Record<string, number>[]
-    | undefined;
+  const flat: { transform?: Record<string, number>[] } = StyleSheet.flatten(
+    moving.props.style as ViewStyle,
+  ) as object;
+  const transform = flat?.transform;
   const part = (name: string) => transform?.find((step) => name in step)?.[name];
   return { scale: part('scale'), x: part('translateX'), y: part('translateY') };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useRef } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -44,67 +44,71 @@ export function zoomedAbout(from: ZoomState, scale: number, focalX: number, foca
 }
 
 /**
+ * What the gestures move: React Native's own animated values, set from the JavaScript side, and the zoom
+ * they last showed, which the next gesture goes on from.
+ */
+function createZoomController(maxScale: number, gestureTestId?: string) {
+  const drawn = { scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) };
+  let zoom = UNZOOMED;
+  let atStart = UNZOOMED;
+  let size: Size = { width: 0, height: 0 };
+
+  const show = (next: ZoomState) => {
+    zoom = withinBounds(next, size, maxScale);
+    drawn.scale.setValue(zoom.scale);
+    drawn.x.setValue(zoom.x);
+    drawn.y.setValue(zoom.y);
+  };
+  const remember = () => {
+    atStart = zoom;
+  };
+  const fromCentre = (x: number, y: number) => [x - size.width / 2, y - size.height / 2];
+  const testId = (name: string) => (gestureTestId ? `${gestureTestId}-${name}` : '');
+
+  const pinch = Gesture.Pinch()
+    .runOnJS(true)
+    .withTestId(testId('pinch'))
+    .onStart(remember)
+    .onUpdate((event) => {
+      const [focalX, focalY] = fromCentre(event.focalX, event.focalY);
+      const scale = clamp(atStart.scale * event.scale, 1, maxScale);
+      show(zoomedAbout(atStart, scale, focalX, focalY));
+    });
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .withTestId(testId('pan'))
+    .averageTouches(true)
+    .onStart(remember)
+    .onUpdate((event) => {
+      show({ ...zoom, x: atStart.x + event.translationX, y: atStart.y + event.translationY });
+    });
+  const doubleTap = Gesture.Tap()
+    .runOnJS(true)
+    .withTestId(testId('double-tap'))
+    .numberOfTaps(2)
+    .onEnd((event, success) => {
+      if (!success) return;
+      if (zoom.scale > 1) return show(UNZOOMED);
+      const [focalX, focalY] = fromCentre(event.x, event.y);
+      show(zoomedAbout(UNZOOMED, Math.min(DOUBLE_TAP_SCALE, maxScale), focalX, focalY));
+    });
+
+  return {
+    drawn,
+    gesture: Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan)),
+    onLayout: (event: LayoutChangeEvent) => {
+      size = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+    },
+  };
+}
+
+/**
  * Content that pinches to zoom up to `maxScale`, pans while zoomed and keeps its zoom from one gesture to
- * the next; a double tap zooms in, or back out when zoomed. The gestures run on the JavaScript side and
- * move React Native's own animated values: the viewer needs no animation library of its own.
+ * the next; a double tap zooms in, or back out when zoomed. The gestures run on the JavaScript side: the
+ * viewer needs no animation library of its own.
  */
 export function PinchZoomView({ children, maxScale, style, gestureTestId }: PinchZoomViewProps) {
-  const drawn = useRef({
-    scale: new Animated.Value(1),
-    x: new Animated.Value(0),
-    y: new Animated.Value(0),
-  }).current;
-  const zoom = useRef<ZoomState>(UNZOOMED);
-  const atStart = useRef<ZoomState>(UNZOOMED);
-  const size = useRef<Size>({ width: 0, height: 0 });
-
-  const gesture = useMemo(() => {
-    const show = (next: ZoomState) => {
-      zoom.current = withinBounds(next, size.current, maxScale);
-      drawn.scale.setValue(zoom.current.scale);
-      drawn.x.setValue(zoom.current.x);
-      drawn.y.setValue(zoom.current.y);
-    };
-    const remember = () => {
-      atStart.current = zoom.current;
-    };
-    const fromCentre = (x: number, y: number) => [x - size.current.width / 2, y - size.current.height / 2];
-    const testId = (name: string) => (gestureTestId ? `${gestureTestId}-${name}` : '');
-
-    const pinch = Gesture.Pinch()
-      .runOnJS(true)
-      .withTestId(testId('pinch'))
-      .onStart(remember)
-      .onUpdate((event) => {
-        const [focalX, focalY] = fromCentre(event.focalX, event.focalY);
-        const scale = clamp(atStart.current.scale * event.scale, 1, maxScale);
-        show(zoomedAbout(atStart.current, scale, focalX, focalY));
-      });
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId(testId('pan'))
-      .averageTouches(true)
-      .onStart(remember)
-      .onUpdate((event) => {
-        show({ ...zoom.current, x: atStart.current.x + event.translationX, y: atStart.current.y + event.translationY });
-      });
-    const doubleTap = Gesture.Tap()
-      .runOnJS(true)
-      .withTestId(testId('double-tap'))
-      .numberOfTaps(2)
-      .onEnd((event, success) => {
-        if (!success) return;
-        if (zoom.current.scale > 1) return show(UNZOOMED);
-        const [focalX, focalY] = fromCentre(event.x, event.y);
-        show(zoomedAbout(UNZOOMED, Math.min(DOUBLE_TAP_SCALE, maxScale), focalX, focalY));
-      });
-    return Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan));
-  }, [drawn, maxScale, gestureTestId]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    size.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
-  };
-
+  const [{ drawn, gesture, onLayout }] = useState(() => createZoomController(maxScale, gestureTestId));
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View style={[styles.area, style]} onLayout={onLayout} collapsable={false}>

@@ -119,7 +119,13 @@ export function ProductDetailView({
             <View accessibilityRole="image" accessibilityLabel="5/5">
               <View aria-hidden style={ProductDetailStyles.starRow}>
                 {FIVE_STARS.map((star) => (
-                  <Ionicons key={star} name="star" size={s(70)} color={STAR_COLOR} style={ProductDetailStyles.star} />
+                  <Ionicons
+                    key={star}
+                    name="star"
+                    size={s(70)}
+                    color={STAR_COLOR}
+                    style={ProductDetailStyles.star}
+                  />
                 ))}
               </View>
             </View>
