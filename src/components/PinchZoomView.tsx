@@ -49,55 +49,59 @@ export function zoomedAbout(from: ZoomState, scale: number, focalX: number, foca
  */
 function createZoomController(maxScale: number, gestureTestId?: string) {
   const drawn = { scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) };
-  let zoom = UNZOOMED;
-  let atStart = UNZOOMED;
-  let size: Size = { width: 0, height: 0 };
+  // One object the callbacks share and change in place: a compiled worklet keeps the values of the
+  // variables it closes over from when it was made, but the same object.
+  const now: { zoom: ZoomState; atStart: ZoomState; size: Size } = {
+    zoom: UNZOOMED,
+    atStart: UNZOOMED,
+    size: { width: 0, height: 0 },
+  };
 
   const show = (next: ZoomState) => {
-    zoom = withinBounds(next, size, maxScale);
-    drawn.scale.setValue(zoom.scale);
-    drawn.x.setValue(zoom.x);
-    drawn.y.setValue(zoom.y);
+    now.zoom = withinBounds(next, now.size, maxScale);
+    drawn.scale.setValue(now.zoom.scale);
+    drawn.x.setValue(now.zoom.x);
+    drawn.y.setValue(now.zoom.y);
   };
   const remember = () => {
-    atStart = zoom;
+    now.atStart = now.zoom;
   };
-  const fromCentre = (x: number, y: number) => [x - size.width / 2, y - size.height / 2];
+  const fromCentre = (x: number, y: number) => [x - now.size.width / 2, y - now.size.height / 2];
   const testId = (name: string) => (gestureTestId ? `${gestureTestId}-${name}` : '');
 
-  const pinch = Gesture.Pinch()
-    .runOnJS(true)
-    .withTestId(testId('pinch'))
-    .onStart(remember)
-    .onUpdate((event) => {
-      const [focalX, focalY] = fromCentre(event.focalX, event.focalY);
-      const scale = clamp(atStart.scale * event.scale, 1, maxScale);
-      show(zoomedAbout(atStart, scale, focalX, focalY));
-    });
+  const onPinch = (event: { scale: number; focalX: number; focalY: number }) => {
+    const [focalX, focalY] = fromCentre(event.focalX, event.focalY);
+    const scale = clamp(now.atStart.scale * event.scale, 1, maxScale);
+    show(zoomedAbout(now.atStart, scale, focalX, focalY));
+  };
+  const onPan = (event: { translationX: number; translationY: number }) => {
+    show({ ...now.zoom, x: now.atStart.x + event.translationX, y: now.atStart.y + event.translationY });
+  };
+  const onDoubleTap = (event: { x: number; y: number }, success: boolean) => {
+    if (!success) return;
+    if (now.zoom.scale > 1) return show(UNZOOMED);
+    const [focalX, focalY] = fromCentre(event.x, event.y);
+    show(zoomedAbout(UNZOOMED, Math.min(DOUBLE_TAP_SCALE, maxScale), focalX, focalY));
+  };
+
+  const pinch = Gesture.Pinch().runOnJS(true).withTestId(testId('pinch')).onStart(remember).onUpdate(onPinch);
   const pan = Gesture.Pan()
     .runOnJS(true)
     .withTestId(testId('pan'))
     .averageTouches(true)
     .onStart(remember)
-    .onUpdate((event) => {
-      show({ ...zoom, x: atStart.x + event.translationX, y: atStart.y + event.translationY });
-    });
+    .onUpdate(onPan);
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .withTestId(testId('double-tap'))
     .numberOfTaps(2)
-    .onEnd((event, success) => {
-      if (!success) return;
-      if (zoom.scale > 1) return show(UNZOOMED);
-      const [focalX, focalY] = fromCentre(event.x, event.y);
-      show(zoomedAbout(UNZOOMED, Math.min(DOUBLE_TAP_SCALE, maxScale), focalX, focalY));
-    });
+    .onEnd(onDoubleTap);
 
   return {
     drawn,
     gesture: Gesture.Exclusive(doubleTap, Gesture.Simultaneous(pinch, pan)),
     onLayout: (event: LayoutChangeEvent) => {
-      size = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+      now.size = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
     },
   };
 }
