@@ -1,6 +1,7 @@
 // Metro, as Expo configures it, with these changes. On the phone and in the browser, module bodies run
 // when first used instead of all at start-up, so the splash screen is not held back by code that later
 // screens need.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,9 +15,20 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // and of ramda at start-up; their ES sources (the field Metro reads for the phone) let the browser
 // bundle take only the parts they use.
 const SOURCE_FIRST_PACKAGES = /^@native-html\/(render|transient-render-engine|css-processor)(\/|$)/;
+// The stack navigator takes React Native (react-native-web's index in the browser) as a namespace to
+// read one member of it.
+const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const STACK_INTERACTION_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_SHIM };
+  }
   if (platform === 'web' && SOURCE_FIRST_PACKAGES.test(moduleName)) {
     return resolve({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);
   }

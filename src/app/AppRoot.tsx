@@ -1,14 +1,17 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from '../navigation/AppContainer';
 import { configureStore } from '../state/configureStore';
 import { GestureRoot } from './GestureRoot';
+import { removePageSplash } from './pageSplash';
 
 /** The root component: one store for the life of the app, handed to every component below. */
 export default function AppRoot(): React.JSX.Element {
   const [store] = useState(configureStore);
+  // After the first commit, which holds the app's splash screen (or the error notice).
+  useEffect(removePageSplash, []);
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>
