@@ -93,6 +93,19 @@ module.exports = defineConfig([
   ),
   layer(['src/api/**'], [TEST_SUPPORT, ...upward('app', 'state', 'navigation', 'screens', 'components')]),
   layer(['src/utils/**'], [TEST_SUPPORT, ...upward('app', 'state', 'navigation', 'screens', 'components')]),
+  // The utilities module hands on NavigationService and mapParamsToProps beside its own operations; the
+  // utilities themselves import nothing above them.
+  layer(
+    ['src/utils/index.ts'],
+    [
+      TEST_SUPPORT,
+      ...upward('app', 'state', 'screens', 'components'),
+      {
+        regex: '(^|/)navigation/(?!(NavigationService|mapParamsToProps)$)',
+        message: 'The utilities module hands on only NavigationService and mapParamsToProps.',
+      },
+    ],
+  ),
   layer(
     ['src/config/**'],
     [

@@ -33,5 +33,7 @@ module.exports = {
     '^react-native-gesture-handler/ReanimatedSwipeable$':
       '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
   },
-  testTimeout: 15000,
+  // The hang guard, not a speed limit: tests wait for events, never for a clock, so a test only meets
+  // this when what it waits for never comes. It is long enough for a machine with every core busy.
+  testTimeout: 300000,
 };

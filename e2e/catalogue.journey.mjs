@@ -134,6 +134,47 @@ export const journeys = [
     },
   },
   {
+    name: 'a product opened from search while another is open in the products tab never shows the other',
+    async run({ page, origin }) {
+      await openTabs(page, origin);
+      await openProductFromModels(page, origin);
+      const first = page.getByRole('button', { name: MODEL_ROW }).first();
+      const titleA = (await first.getAttribute('aria-label')) ?? '';
+      await first.click();
+      await page.getByRole('heading', { name: titleA, exact: true }).waitFor();
+
+      // Product A's screen stays in the products tab; the search opens above the tabs from the home.
+      await page.getByRole('tab', { name: 'TRANG CHỦ' }).click();
+      await page.getByRole('button', { name: 'TÌM KIẾM' }).first().click();
+      await page.getByPlaceholder('TÌM KIẾM').pressSequentially('cam', { delay: 40 });
+      const results = page.getByRole('button', { name: MODEL_ROW });
+      await results.first().waitFor();
+      const labels = await results.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+      const titleB = labels.find((label) => label && label !== titleA);
+      assert.ok(titleB, 'the search finds another camera');
+
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      let heldRequests = 0;
+      await page.route('**/api/getproduct/**', async (route) => {
+        heldRequests += 1;
+        await held;
+        await route.continue();
+      });
+      await results.filter({ hasText: titleB }).first().click();
+      await page.getByRole('tab', { name: 'SẢN PHẨM' }).and(page.locator('[aria-selected="true"]')).waitFor();
+      await page.waitForFunction(() => document.querySelector('[role="progressbar"]') !== null);
+      assert.equal(heldRequests, 1, 'product B is asked for');
+      const shownA = await page
+        .getByRole('heading', { name: titleA, exact: true })
+        .evaluateAll((headings) => headings.filter((heading) => heading.checkVisibility()).length);
+      assert.equal(shownA, 0, 'product A is not shown while B loads');
+      release();
+      await page.getByRole('heading', { name: titleB, exact: true }).waitFor();
+      await page.unroute('**/api/getproduct/**');
+    },
+  },
+  {
     name: '"MUA" without an account lands on the account tab',
     async run({ page, origin }) {
       await openTabs(page, origin);

@@ -1,5 +1,6 @@
 // Browser journeys: the web build in headless Chromium against the reference backend on a fresh
-// database. Each e2e/*.journey.mjs exports `journeys`: [{ name, run({ page, origin, artifacts, mails }) }].
+// database. Each e2e/*.journey.mjs exports `journeys`: [{ name, run({ page, origin, artifacts, mails,
+// screen, openWindow }) }].
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -95,11 +96,19 @@ async function main() {
   let failed = 0;
   try {
     for (const journey of journeys) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const violations = await watchPolicyViolations(context);
-      const page = await context.newPage();
+      const contexts = [];
+      const violations = [];
       const pageErrors = [];
-      page.on('pageerror', (error) => pageErrors.push(error));
+      /** A window of its own, watched as the journey's first one is. */
+      const openWatchedWindow = async (options) => {
+        const context = await browser.newContext(options);
+        contexts.push(context);
+        violations.push(await watchPolicyViolations(context));
+        const opened = await context.newPage();
+        opened.on('pageerror', (error) => pageErrors.push(error));
+        return opened;
+      };
+      const page = await openWatchedWindow({ viewport: { width: 412, height: 860 } });
       const started = Date.now();
       try {
         await withTimeout(
@@ -108,14 +117,22 @@ async function main() {
             origin: backend.origin,
             artifacts: ARTIFACTS,
             mails: () => mailsOf(backend),
-            screen: (name, options) => checkScreen(page, ARTIFACTS, name, options),
+            screen: (name, options) => checkScreen(options?.page ?? page, ARTIFACTS, name, options),
+            // A window of the given size in CSS pixels at the given zoom, holding the first window's
+            // storage (its sign-in) when asked: the app lays itself out for the window it starts in.
+            openWindow: async ({ width, height, zoom = 1 }, { keepStorage = false } = {}) =>
+              openWatchedWindow({
+                viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
+                deviceScaleFactor: zoom,
+                storageState: keepStorage ? await page.context().storageState() : undefined,
+              }),
           }),
           JOURNEY_TIMEOUT_MS,
           journey.name,
         );
         if (pageErrors.length > 0) throw pageErrors[0];
-        if (violations.length > 0) {
-          throw new Error(`content policy violations:\n${JSON.stringify(violations, null, 2)}`);
+        if (violations.flat().length > 0) {
+          throw new Error(`content policy violations:\n${JSON.stringify(violations.flat(), null, 2)}`);
         }
         passed += 1;
         console.log(`  ✓ ${journey.name} (${Date.now() - started} ms)`);
@@ -130,7 +147,7 @@ async function main() {
         const shot = join(ARTIFACTS, `failed-${journey.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
         await page.screenshot({ path: shot }).catch(() => {});
       } finally {
-        await context.close();
+        for (const context of contexts) await context.close();
       }
     }
   } finally {

@@ -9,7 +9,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { contentRoutes } from './routes/content';
 import { fileRoutes } from './routes/files';
 import { orderRoutes } from './routes/orders';
-import { passwordResetPage } from './routes/passwordReset';
+import { passwordResetPage } from './routes/passwordResetPage';
 import { recordRoutes } from './routes/records';
 import { serviceRoutes } from './routes/services';
 import { isBackendPath, webRoutes } from './routes/web';

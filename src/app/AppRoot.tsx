@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { AppContainer } from '../navigation/AppContainer';
 import { configureStore } from '../state/configureStore';
 import { GestureRoot } from './GestureRoot';
+import { PageColumn } from './PageColumn';
 import { removePageSplash } from './pageSplash';
 
 /** The root component: one store for the life of the app, handed to every component below. */
@@ -15,7 +16,9 @@ export default function AppRoot(): React.JSX.Element {
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>
-        <AppContainer />
+        <PageColumn>
+          <AppContainer />
+        </PageColumn>
       </Provider>
     </GestureRoot>
   );

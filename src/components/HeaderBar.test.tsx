@@ -1,4 +1,4 @@
-import { render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ActionTypes } from '../state/actionTypes';
@@ -107,7 +107,7 @@ describe('HeaderBar cart box', () => {
     await showHeader();
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('12');
     expect(screen.getByRole('button', { name: 'Giỏ hàng, 12 sản phẩm' })).toBeOnTheScreen();
-    store.dispatch(Creators.clearItem());
+    await act(() => store.dispatch(Creators.clearItem()));
     await waitFor(() => expect(screen.queryByTestId('cart-badge')).toBeNull());
   });
 
@@ -117,7 +117,9 @@ describe('HeaderBar cart box', () => {
     await user.press(screen.getByRole('button', { name: /Giỏ hàng/ }));
     expect(gotoRoute).toHaveBeenLastCalledWith(MAIN_ACCOUNT_TAB_SCREEN);
 
-    store.dispatch(Creators.loginSuccess({ token: { access_token: 'token-1', token_type: 'Bearer' } }));
+    await act(() =>
+      store.dispatch(Creators.loginSuccess({ token: { access_token: 'token-1', token_type: 'Bearer' } })),
+    );
     await user.press(screen.getByRole('button', { name: /Giỏ hàng/ }));
     expect(gotoRoute).toHaveBeenLastCalledWith(CART);
   });

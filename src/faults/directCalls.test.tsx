@@ -19,11 +19,14 @@ import {
   type CaseContext,
   type DirectCallRow,
 } from '../testSupport/directCallRows';
-import { faultReply, refusingOrigin, WIRE_FAULTS, type WireFault } from '../testSupport/faultKit';
-
-const TIME_LIMIT_MS = 300;
-
-jest.setTimeout(30000);
+import {
+  ANSWERED_LIMIT_MS,
+  faultReply,
+  refusingOrigin,
+  underLimitFor,
+  WIRE_FAULTS,
+  type WireFault,
+} from '../testSupport/faultKit';
 
 const backend = keepLoopback();
 let transport: ReturnType<typeof trackedTransport>;
@@ -32,10 +35,12 @@ const tally = { run: 0, passed: 0 };
 
 beforeAll(async () => {
   transport = trackedTransport(await refusingOrigin());
-  setRequestTimeout(TIME_LIMIT_MS);
+  setRequestTimeout(ANSWERED_LIMIT_MS);
 });
 afterAll(() => {
-  process.stdout.write(`direct calls: ${tally.passed} of ${tally.run} cases passed\n`);
+  // Only a shortfall is worth a line: Jest's own count already reports a full pass.
+  if (tally.passed < tally.run)
+    process.stdout.write(`direct calls: ${tally.passed} of ${tally.run} cases passed\n`);
 });
 
 let undo: (() => void)[] = [];
@@ -61,9 +66,9 @@ async function startOnScreen(row: DirectCallRow) {
   }
   const { store, recorder } = recordedStore();
   await startApp(store);
-  // As long as the start itself may take: the file's first case also pays for loading the app's code.
+  // However long the start takes: the file's first case also pays for loading the app's code.
   if (row.signedIn) {
-    await waitFor(() => expect(store.getState().userInfo.user).toEqual(CUSTOMER), { timeout: 5000 });
+    await waitFor(() => expect(store.getState().userInfo.user).toEqual(CUSTOMER));
   }
   await transport.idle();
   await row.reach();
@@ -156,7 +161,7 @@ describe.each(Object.entries(directCallRows))('%s', (_name, row) => {
     await runCase(row, async (store, handled) => {
       const alerts = recordAlerts();
       const before = store.getState();
-      await pressWith(row, wireReply(fault));
+      await underLimitFor(fault, () => pressWith(row, wireReply(fault)));
       alerts.restore();
 
       expect(alerts.shown).toEqual(row.failureAlerts(fault));

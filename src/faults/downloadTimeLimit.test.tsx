@@ -45,7 +45,7 @@ describe('a document whose server never answers', () => {
 
     fireEvent.press(row);
     expect(await screen.findByTestId('download-busy')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByTestId('download-busy')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('download-busy')).toBeNull());
     expect(screen.getByTestId('download-picture')).toBeOnTheScreen();
     expect([...files.files.keys()]).toEqual([]);
     expect(viewer.opened).toEqual([]);

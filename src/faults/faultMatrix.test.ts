@@ -9,15 +9,16 @@ import { nodeFetch } from '../testSupport/nodeFetch';
 import type { RootState } from '../state/rootReducer';
 import { startLoopback, type Loopback } from '../testSupport/storeTestKit';
 import {
+  ANSWERED_LIMIT_MS,
   faultReply,
   refusingOrigin,
+  underLimitFor,
   WIRE_FAULTS,
   watchWorkers,
   type WireFault,
 } from '../testSupport/faultKit';
 import { workerRows, type MemoryStorage, type ShapeFault, type WorkerRow } from '../testSupport/workerRows';
 
-const TIME_LIMIT_MS = 300;
 const SHAPE_FAULTS: ShapeFault[] = ['null reply', 'list for a record', 'record for a list', 'missing fields'];
 
 let backend: Loopback;
@@ -26,13 +27,15 @@ const tally = { run: 0, passed: 0 };
 
 beforeAll(async () => {
   setHttpTransport(nodeFetch);
-  setRequestTimeout(TIME_LIMIT_MS);
+  setRequestTimeout(ANSWERED_LIMIT_MS);
   backend = await startLoopback();
   deadOrigin = await refusingOrigin();
 });
 afterAll(async () => {
   await backend.close();
-  process.stdout.write(`fault matrix: ${tally.passed} of ${tally.run} cases passed\n`);
+  // Only a shortfall is worth a line: Jest's own count already reports a full pass.
+  if (tally.passed < tally.run)
+    process.stdout.write(`fault matrix: ${tally.passed} of ${tally.run} cases passed\n`);
 });
 
 let restorePorts: (() => void)[] = [];
@@ -125,7 +128,7 @@ const wireFault = (row: WorkerRow, fault: WireFault) => async (run: Run) => {
 
 describe.each(Object.entries(workerRows))('%s', (_name, row) => {
   it.each(WIRE_FAULTS)('%s: fails by its rules and answers the next request', async (fault) => {
-    await runCase(row, wireFault(row, fault));
+    await runCase(row, (run) => underLimitFor(fault, () => wireFault(row, fault)(run)));
   });
 
   it.each(SHAPE_FAULTS)('reply of the wrong shape (%s): nothing wrong lands', async (fault) => {

@@ -85,7 +85,7 @@ describe.each(Object.entries(workerRows))('%s under random replies', (_name, row
           nextBody = JSON.stringify(reply);
           const since = watch.callsStarted();
           store.dispatch(row.request());
-          await watch.runEnded(since, { pollMs: 0, settleMs: 0 });
+          await watch.runEnded(since);
           const state: RootState = store.getState();
           expect(watch.escaped).toEqual([]);
           expect(state.application.inProcessing).toBe(false);

@@ -13,8 +13,8 @@ import type { AppStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
 import { RENDER_CRASH } from '../testSupport/directCallTestKit';
 import { refusingOrigin } from '../testSupport/faultKit';
+import { requestsSettled } from '../testSupport/requests';
 
-jest.setTimeout(60000);
 keepPhoneInMemory();
 
 /** Success actions that put a record where a screen draws a list. */
@@ -97,9 +97,7 @@ async function visitSubTabs(): Promise<number> {
     const [tab] = screen.queryAllByRole('tab', { name: label });
     if (!tab) continue;
     fireEvent.press(tab);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 30));
-    });
+    await requestsSettled();
     expect([label, screen.toJSON() !== null]).toEqual([label, true]);
     visited += 1;
   }
@@ -115,8 +113,8 @@ async function visitEveryScreen(store: AppStore) {
   try {
     await startApp(store);
     // The start-up restore finds no reachable backend and signs out; the account screens need a user.
+    await requestsSettled();
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
       store.dispatch(
         Creators.loginSuccess({ token: { access_token: 'token-1234567890', token_type: 'Bearer' } }),
       );
@@ -125,9 +123,7 @@ async function visitEveryScreen(store: AppStore) {
     let subTabs = 0;
     for (const [route, params] of routes) {
       await open(route, params);
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 30));
-      });
+      await requestsSettled();
       if (selectedRoutes().includes(route)) shown.push(route);
       // The app is still drawn: a crash would have taken the whole tree down.
       expect([route, screen.toJSON() !== null]).toEqual([route, true]);

@@ -57,7 +57,8 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
   });
 
   useEffect(() => {
-    const subscription = backKeyPort.current().subscribe(createBackHandler(() => shown.current));
+    const _backHandler = createBackHandler(() => shown.current);
+    const subscription = backKeyPort.current().subscribe(_backHandler);
     return () => subscription.remove();
   }, []);
 

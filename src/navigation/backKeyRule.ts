@@ -23,7 +23,7 @@ export function getBackPressCount(): number {
  * one within the window leaves the app; anywhere else the navigator's own back runs.
  */
 export function createBackHandler(shownScreens: () => ShownScreens): () => boolean {
-  return () => {
+  return function _backHandler() {
     const { currentModalScreen, currentRootScreen } = shownScreens();
     if (currentRootScreen !== HOME_SCREEN || currentModalScreen !== MODAL_ROOT_ROUTE) return false;
     if (backPressCount === 0) {

@@ -13,6 +13,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 
 import { Theme, ZorvanIcon, scale } from '../theme';
 import { mapParamsToProps } from './mapParamsToProps';
+import { openedAnewRouter } from './openedAnew';
 import { rootStackRouter } from './rootStackRouter';
 import { MODAL_ROOT_ROUTE, topRootRouteName } from './shownRoutes';
 import {
@@ -87,7 +88,11 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
     const Stack = createStackNavigator();
     function TabStack() {
       return (
-        <Stack.Navigator initialRouteName={routes[0]} screenOptions={stackOptions}>
+        <Stack.Navigator
+          initialRouteName={routes[0]}
+          screenOptions={stackOptions}
+          UNSTABLE_router={openedAnewRouter}
+        >
           {routes.map((name) => (
             <Stack.Screen key={name} name={name} component={routedScreens[name]} />
           ))}

@@ -75,8 +75,11 @@ export function routeOfAddress(path: string): AddressedRoute | null {
   const route = state ? findFocusedRoute(state) : undefined;
   if (!route || route.name === Routes.MAIN_HOME_SCREEN || route.name === Routes.SPLASH_SCREEN) return null;
   const params = { ...(route.params as Record<string, unknown> | undefined) };
-  // A picture viewer opened on HTML has no address of its own: it cannot be drawn again.
-  if (route.name === Routes.SHOW_IMAGE && typeof params.url !== 'string') return null;
+  // The viewer draws HTML only from the app's own navigation: an address anyone can write (a shared
+  // link, a reload) never brings HTML onto this origin, so a viewer opened on HTML leads home.
+  if (route.name === Routes.SHOW_IMAGE && (params.ishtml === true || typeof params.url !== 'string')) {
+    return null;
+  }
   return { name: route.name as RoutedName, params };
 }
 

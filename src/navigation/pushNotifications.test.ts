@@ -12,6 +12,13 @@ jest.mock('./pushRules', () => ({ ...jest.requireActual('./pushRules'), openAler
 const monitored = { usertype: 2, name: 'An', email: 'an@example.vn', phone: '0901', address: 'HN' };
 
 describe('push registration', () => {
+  const waitForStored = async (token: string) => {
+    for (let turns = 0; turns < 50 && storage.entries.get(TOKEN_DEVICE) !== token; turns += 1) {
+      await Promise.resolve();
+    }
+    expect(storage.entries.get(TOKEN_DEVICE)).toBe(token);
+  };
+
   let push: ReturnType<typeof memoryPush>;
   let storage: ReturnType<typeof memoryKeyValueStore>;
   const restore: (() => void)[] = [];
@@ -38,11 +45,22 @@ describe('push registration', () => {
     expect(storage.entries.get(TOKEN_DEVICE)).toBe('fcm-token-1');
   });
 
-  it('stops silently when notifications are refused, keeping the earlier token', async () => {
+  it('refused notifications: messages still handled, the token taken once they are allowed later', async () => {
     push.permissionGranted = false;
-    await expect(registerForPushMessages(() => null)).resolves.toBeNull();
+    await expect(registerForPushMessages(() => monitored)).resolves.not.toBeNull();
     expect(storage.entries.get(TOKEN_DEVICE)).toBe('token-of-an-earlier-start');
-    expect(push.listenerCount()).toBe(0);
+    expect(push.listenerCount()).toBe(2);
+    push.deliver({ notification: { title: 'Báo động', body: 'Khu vực 1' } });
+    await Promise.resolve();
+    expect(push.presented.map((shown) => shown.title)).toEqual(['Báo động']);
+
+    // Allowed in the system settings, then back to the app: the token is kept for the next sign-in.
+    push.allowLater();
+    await waitForStored('fcm-token-1');
+    push.token = 'fcm-token-2';
+    push.allowLater();
+    await Promise.resolve();
+    expect(storage.entries.get(TOKEN_DEVICE)).toBe('fcm-token-1');
   });
 
   it('goes on subscribing when the token cannot be stored', async () => {

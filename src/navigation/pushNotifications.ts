@@ -4,6 +4,7 @@ import type {
   NotificationChannel,
   PushMessage,
   PushNotificationContent,
+  PushPort,
   PushSubscription,
 } from '../platform/push';
 import { keyValueStorePort } from '../platform/storage';
@@ -62,27 +63,53 @@ export function handlePushMessage(message: PushMessage, getUser: GetUser): void 
 }
 
 /**
- * Registers this installation for push messages once per start. Any failed step ends the registration
- * silently (no push client in a browser, notifications refused); the device token of an earlier start
- * then stays in place. Resolves to the token-refresh subscription, or null when registration stopped.
+ * Gets this installation's registration token and keeps it under TOKEN_DEVICE, where the next sign-in
+ * reads it for the backend. A token that cannot be stored leaves the earlier one in place.
+ */
+export async function _setDevicetoken(push: PushPort = pushPort.current()): Promise<void> {
+  const token = await push.getToken();
+  await keyValueStorePort
+    .current()
+    .setItem(TOKEN_DEVICE, token)
+    .catch(() => {});
+}
+
+/**
+ * Registers this installation for push messages once per start. The handlers are subscribed whatever
+ * the customer answers about notifications: refused now, they may be allowed later in the system
+ * settings, and then the token is obtained as soon as the app is back in front, for the next sign-in.
+ * Without a push client (a browser) registration ends silently at its first step; the device token of
+ * an earlier start stays in place until a new one is obtained. Resolves to the token-refresh
+ * subscription, or null when registration stopped.
  */
 export async function registerForPushMessages(getUser: GetUser): Promise<PushSubscription | null> {
+  let push: PushPort;
+  let refreshListener: PushSubscription;
   try {
-    const push = pushPort.current();
+    push = pushPort.current();
     // The app drawn again after a render error keeps the handlers it has: one per message, not two.
     if (registeredClients.has(push)) return null;
     await push.createChannel(NOTIFICATION_CHANNEL);
-    await push.requestPermission();
-    const token = await push.getToken();
-    await keyValueStorePort
-      .current()
-      .setItem(TOKEN_DEVICE, token)
-      .catch(() => {});
     push.onMessage((message) => handlePushMessage(message, getUser));
     registeredClients.add(push);
     // A refreshed token is handed to the backend with the next start's registration, not now.
-    return push.onTokenRefresh(() => {});
+    refreshListener = push.onTokenRefresh(() => {});
   } catch {
     return null;
   }
+  try {
+    await push.requestPermission();
+  } catch {
+    try {
+      const waiting = push.onPermissionGranted(() => {
+        waiting.remove();
+        _setDevicetoken(push).catch(() => {});
+      });
+    } catch {
+      // A client that cannot tell leaves the token to the next start's registration.
+    }
+    return refreshListener;
+  }
+  await _setDevicetoken(push).catch(() => {});
+  return refreshListener;
 }

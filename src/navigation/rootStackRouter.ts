@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 
 import { REMOVE_MIDDLE_SCENE, REPLACE, TRANSITION_TO_TOP } from '../state/screen';
+import { openedAnewRouter } from './openedAnew';
 import { HOME_SCREEN } from './routeNames';
 
 type RootStackState = StackNavigationState<ParamListBase>;
@@ -79,8 +80,10 @@ function reachingPreloaded<Action extends NavigationAction>(state: RootStackStat
  * route-level types. Pure: the top route is reported by whoever listens to the navigation state.
  */
 export function rootStackRouter<Action extends NavigationAction>(
-  original: Router<RootStackState, Action>,
+  stockRouter: Router<RootStackState, Action>,
 ): Partial<Router<RootStackState, Action>> {
+  // The full-screen routes built anew on each opening are created again before any rule applies.
+  const original = { ...stockRouter, ...openedAnewRouter(stockRouter) };
   return {
     getStateForAction(state: RootStackState, given: Action, options: RouterConfigOptions) {
       const action = reachingPreloaded(state, given);

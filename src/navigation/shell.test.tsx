@@ -225,6 +225,11 @@ describe('navigation across branches', () => {
 });
 
 describe('hardware back key', () => {
+  it("is answered by the host's one handler, `_backHandler`", async () => {
+    await startOnTabs();
+    expect(backKey.handlerNames()).toEqual(['_backHandler']);
+  });
+
   it('on the tabs warns first and leaves the app on a second press within 2000 ms', async () => {
     await startOnTabs();
     expect(backKey.press()).toBe(true);

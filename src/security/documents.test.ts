@@ -1,5 +1,6 @@
 import { configureStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
+import { until } from '../testSupport/events';
 import { nodeFetch } from '../testSupport/nodeFetch';
 import { keepLoopback, recordActions } from '../testSupport/storeTestKit';
 import { alertPort } from '../platform/alert';
@@ -71,9 +72,7 @@ describe('where documents land on the phone', () => {
       expect(getDownloadPath()).toBe(FOLDER);
       const store = configureStore();
       store.dispatch(Creators.fetchDownloadFileRequest(name));
-      for (let waited = 0; files.files.size === 0 && waited < 2000; waited += 10) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await until(() => files.files.size > 0, 'the document to be stored');
       expect([...files.files.keys()]).toEqual([stored]);
     });
 

@@ -4,12 +4,13 @@ import { ActionTypes } from './actionTypes';
 import { configureStore } from './configureStore';
 import { Creators } from './creators';
 import { nodeFetch } from '../testSupport/nodeFetch';
+import { requestsSettled, tracked } from '../testSupport/requests';
 import { recordActions, startReferenceBackend } from '../testSupport/storeTestKit';
 
 let backend: Awaited<ReturnType<typeof startReferenceBackend>>;
 
 beforeAll(async () => {
-  setHttpTransport(nodeFetch);
+  setHttpTransport(tracked(nodeFetch));
   backend = await startReferenceBackend();
   setDomainName(`${backend.origin}/`);
 });
@@ -65,7 +66,7 @@ describe('the store against the reference backend', () => {
     store.dispatch(Creators.fetchDataCartRequest());
     store.dispatch(Creators.fetchDatacontractRequest());
     await recorder.waitFor(ActionTypes.FETCH_DATA_CONTRACT_FAILED);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(recorder.ofType(ActionTypes.FETCH_DATA_CART_SUCCESS)).toEqual([]);
     expect(store.getState()).toBe(before);
   });

@@ -8,6 +8,8 @@ import { Creators } from './creators';
 import { nodeFetch } from '../testSupport/nodeFetch';
 import type { AppAction } from './core/requestFeature';
 import type { RootState } from './rootReducer';
+import { until } from '../testSupport/events';
+import { requestsSettled } from '../testSupport/requests';
 import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 
 let recorder: ReturnType<typeof recordActions>;
@@ -190,14 +192,10 @@ const rows = Object.entries(features);
 const typeOf = (row: FeatureCase, ending: 'SUCCESS' | 'FAILED') =>
   row.creator(row.payload).type.replace(/_REQUEST$/, `_${ending}`);
 
-/** Waits until the run for `path` has had time to dispatch whatever it dispatches. */
+/** Waits until the run for `path` has been answered and has dispatched whatever it dispatches. */
 async function settle(path: string): Promise<void> {
-  const started = Date.now();
-  while (!backend.seen.includes(path)) {
-    if (Date.now() - started > 5000) throw new Error(`${path} was never asked`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await until(() => backend.seen.includes(path), `${path} to be asked`);
+  await requestsSettled();
 }
 
 describe('each request feature', () => {
@@ -246,7 +244,7 @@ describe('features that differ from the common row', () => {
     backend.route('/api/homemobile', { status: 503, json: {} });
     store.dispatch(Creators.fetchDataHomeTabRequest());
     await recorder.waitFor(ActionTypes.FETCH_DATA_HOME_TAB_FAILED);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(backend.seen).toEqual(['/api/homemobile']);
   });
 
@@ -365,7 +363,7 @@ describe('the store-side document download', () => {
   it('saves the product document into the download folder and says where', async () => {
     backend.route('/Images/Product/guide.pdf', { text: '%PDF-1.4 guide' });
     store.dispatch(Creators.fetchDownloadFileRequest('guide.pdf'));
-    await waitFor(() => alerts.shown.length > 0);
+    await until(() => alerts.shown.length > 0, 'an alert');
     expect(alerts.shown).toContainEqual({
       title: 'Download file success. The file saved to /Download/guide.pdf',
     });
@@ -388,11 +386,3 @@ describe('the store-side document download', () => {
     expect(files.files.size).toBe(0);
   });
 });
-
-async function waitFor(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

@@ -2,6 +2,8 @@ import { ActionTypes } from './actionTypes';
 import type { AppStore } from './configureStore';
 import { Creators } from './creators';
 import { WATCHERS } from './rootWorker';
+import { until } from '../testSupport/events';
+import { requestsSettled } from '../testSupport/requests';
 import { gate, keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 
 let recorder: ReturnType<typeof recordActions>;
@@ -143,11 +145,11 @@ describe('the request pattern through the real store', () => {
     });
 
     store.dispatch(Creators.fetchDataProductDetailRequest(1));
-    await waitUntil(() => backend.seen.includes('/api/getproduct/1'));
+    await until(() => backend.seen.includes('/api/getproduct/1'), 'the first product to be asked');
     store.dispatch(Creators.fetchDataProductDetailRequest(2));
     await recorder.waitFor(ActionTypes.FETCH_DATA_PRODUCT_DETAIL_SUCCESS);
     firstReply.open();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
 
     const successes = recorder.ofType(ActionTypes.FETCH_DATA_PRODUCT_DETAIL_SUCCESS);
     expect(successes).toHaveLength(1);
@@ -206,11 +208,3 @@ describe('the request pattern through the real store', () => {
     expect(store.getState().introduceService.content).toEqual({ title: 'Giám sát' });
   });
 });
-
-async function waitUntil(condition: () => boolean, timeoutMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('Condition not met in time');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}

@@ -1,14 +1,12 @@
-import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setHttpTransport } from '../api/HttpClient';
 import { alertPort } from '../platform/alert';
+import { drain, until } from './events';
 import { nodeFetch } from './nodeFetch';
 
 /** One alert as the screen raised it: its arguments, title first. */
 export type AlertCall = unknown[];
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The app's transport for screen tests of a direct call: every request goes to the loopback over a real
@@ -35,18 +33,13 @@ export function trackedTransport(deadOrigin: string) {
     return reply;
   }) as typeof fetch);
 
-  /** Lets the app run until no request is on its way, then a little longer for what follows a reply. */
-  async function idle(timeoutMs = 5000) {
-    const started = Date.now();
-    await act(async () => {
-      do {
-        if (Date.now() - started > timeoutMs) throw new Error('Requests were still on their way');
-        await pause(5);
-      } while (inFlight > 0);
+  /** Lets the app run until no request is on its way, and what followed the last reply has run too. */
+  async function idle() {
+    do {
+      await until(() => inFlight === 0, 'the requests on their way to be answered');
       // A reply's handlers (alerts, dispatches, the requests they start) run on settled promises.
-      await pause(20);
-    });
-    if (inFlight > 0) await idle(timeoutMs - (Date.now() - started));
+      await drain();
+    } while (inFlight > 0);
   }
 
   return {
@@ -58,15 +51,9 @@ export function trackedTransport(deadOrigin: string) {
     },
     callsSent: () => callsSent,
     /** Resolves once the screen has sent its call since `since` calls, and the app is idle again. */
-    async callEnded(since: number, timeoutMs = 5000) {
-      const started = Date.now();
-      await act(async () => {
-        while (callsSent <= since) {
-          if (Date.now() - started > timeoutMs) throw new Error(`The screen never sent ${callPath}`);
-          await pause(5);
-        }
-      });
-      await idle(timeoutMs);
+    async callEnded(since: number) {
+      await until(() => callsSent > since, `the screen to send ${callPath}`);
+      await idle();
     },
   };
 }
@@ -89,12 +76,19 @@ export function recordAlerts() {
 /** Words of React's report of a render that threw: such a render is logged, not thrown. */
 export const RENDER_CRASH = /above error occurred|Uncaught|TypeError|is not a function|Cannot read/;
 
-/** Collects what the app reports as errors while a case runs; replies outside act are expected. */
+/**
+ * Collects what the app reports as errors while a case runs, to find the renders that threw; whatever
+ * else is reported still reaches the console, so a warning is never hidden by the watch.
+ */
 export function recordErrorReports() {
   const reported: string[] = [];
+  // The console's own report, kept to pass on what is not a crash: tests print nothing else.
+  // eslint-disable-next-line no-console
+  const print = console.error.bind(console);
   const spy = jest.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => {
     const text = parts.map(String).join(' ');
-    if (!text.includes('not wrapped in act(')) reported.push(text);
+    reported.push(text);
+    if (!RENDER_CRASH.test(text)) print(...parts);
   });
   return {
     crashes: () => reported.filter((text) => RENDER_CRASH.test(text)),

@@ -2,9 +2,10 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { SagaMonitor } from 'redux-saga';
 
-import { getRequest, postRequest } from '../api/HttpClient';
+import { getRequest, postRequest, setRequestTimeout } from '../api/HttpClient';
 import type { AppAction } from '../state/core/requestFeature';
 import { WATCHERS } from '../state/rootWorker';
+import { drain, until } from './events';
 import type { LoopbackReply } from './storeTestKit';
 
 /** The ways a backend call goes wrong on the wire. */
@@ -24,6 +25,24 @@ export const WIRE_FAULTS: WireFault[] = [
 export const SERVER_ERROR_WORDS = 'Lỗi máy chủ';
 export const SIGNED_OUT_WORDS = 'Vui lòng đăng nhập';
 export const REFUSAL_REASON = 'Dữ liệu gửi lên không hợp lệ';
+
+/** The client's time limit while a call goes unanswered: short, as no reply can come before it. */
+export const UNANSWERED_LIMIT_MS = 300;
+/**
+ * The limit while calls are answered: past any test's hang guard, so that on a busy machine only the
+ * reply ends a call, never the clock.
+ */
+export const ANSWERED_LIMIT_MS = 600_000;
+
+/** Runs `exchange` under the time limit that suits `fault`, and puts the answered calls' limit back. */
+export async function underLimitFor<T>(fault: WireFault, exchange: () => Promise<T>): Promise<T> {
+  setRequestTimeout(fault === 'no answer' ? UNANSWERED_LIMIT_MS : ANSWERED_LIMIT_MS);
+  try {
+    return await exchange();
+  } finally {
+    setRequestTimeout(ANSWERED_LIMIT_MS);
+  }
+}
 
 /** What the loopback answers for a wire fault ("connection refused" is a closed port instead). */
 export function faultReply(fault: Exclude<WireFault, 'connection refused'>): LoopbackReply {
@@ -50,10 +69,6 @@ export async function refusingOrigin(): Promise<string> {
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
 }
-
-/** A wait of `ms`; 0 lets pending promise callbacks and I/O run without a timer's delay. */
-const pause = (ms: number) =>
-  new Promise<void>((resolve) => (ms > 0 ? setTimeout(resolve, ms) : setImmediate(resolve)));
 
 interface IoEffect {
   type?: string;
@@ -102,22 +117,14 @@ export function watchWorkers() {
     escaped,
     count,
     /** Resolves once a backend call started after `since` calls has ended and the worker has moved on. */
-    async runEnded(since: number, { timeoutMs = 5000, pollMs = 5, settleMs = 20 } = {}) {
-      const started = Date.now();
-      while (callsStarted <= since || calls.size > 0) {
-        if (Date.now() - started > timeoutMs) throw new Error('The worker did not end its backend call');
-        await pause(pollMs);
-      }
+    async runEnded(since: number) {
+      await until(() => callsStarted > since && calls.size === 0, 'the worker to end its backend call');
       // What follows the call (dispatches, storage) waits on nothing but promises already settled.
-      await pause(settleMs);
+      await drain();
     },
     callsStarted: () => callsStarted,
-    async waitForCount(type: string, atLeast: number, timeoutMs = 5000) {
-      const started = Date.now();
-      while (count(type) < atLeast) {
-        if (Date.now() - started > timeoutMs) throw new Error(`No ${type} within ${timeoutMs} ms`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+    async waitForCount(type: string, atLeast: number) {
+      await until(() => count(type) >= atLeast, `${atLeast} × ${type}`);
     },
   };
 }

@@ -51,10 +51,10 @@ export async function startApp(store: AppStore) {
       <AppContainer />
     </Provider>,
   );
-  await screen.findByLabelText('TRANG CHỦ', undefined, { timeout: 5000 });
+  await screen.findByLabelText('TRANG CHỦ');
   // The tabs are built beneath the splash screen during its pause: the app has started once they
   // have replaced it, which is when the restore of an earlier sign-in has had its turn too.
-  await waitFor(() => expect(store.getState().screen.currentScreen).toBe(HOME_SCREEN), { timeout: 5000 });
+  await waitFor(() => expect(store.getState().screen.currentScreen).toBe(HOME_SCREEN));
 }
 
 /** What the backend answers to a GET of `path` under its API, read beside the app. */

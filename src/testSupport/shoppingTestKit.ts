@@ -2,6 +2,7 @@ import { DEMO_DEFAULTS } from '../../server/settings';
 import { setDomainName } from '../api/ApiConfig';
 import { setHttpTransport } from '../api/HttpClient';
 import { nodeFetch } from './nodeFetch';
+import { tracked } from './requests';
 import { startReferenceBackend } from './storeTestKit';
 import { keyValueStorePort } from '../platform/storage';
 import { memoryKeyValueStore } from '../platform/storage/memory';
@@ -28,7 +29,7 @@ export function recordingTransport(origin: string) {
   const sent: SentRequest[] = [];
   const refused = new Map<string, { status: number; statusText: string }>();
   const held = new Map<string, Promise<void>>();
-  setHttpTransport(((url: string, init: RequestInit = {}) => {
+  const send = ((url: string, init: RequestInit = {}) => {
     const path = new URL(String(url)).pathname;
     const body = typeof init.body === 'string' && init.body !== '' ? JSON.parse(init.body) : undefined;
     sent.push({ method: init.method ?? 'GET', path, body });
@@ -44,7 +45,9 @@ export function recordingTransport(origin: string) {
     }
     const hold = held.get(path);
     return hold ? hold.then(() => nodeFetch(url, init)) : nodeFetch(url, init);
-  }) as typeof fetch);
+  }) as typeof fetch;
+  // Counted, so a test can wait until every request is answered (`requestsSettled`).
+  setHttpTransport(tracked(send));
   setDomainName(`${origin}/`);
   return {
     sent,
@@ -118,7 +121,7 @@ export function keepSignedInCustomer() {
   beforeAll(async () => {
     backend = await startReferenceBackend();
     api = await customerApi(backend.origin);
-  }, 40000);
+  });
   afterAll(() => backend?.close());
   keepPhoneInMemory();
   keepStoredSignIn(() => started(api).token);

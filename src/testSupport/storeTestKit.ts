@@ -7,7 +7,9 @@ import type { SagaMonitor } from 'redux-saga';
 import { setDomainName } from '../api/ApiConfig';
 import { setHttpTransport } from '../api/HttpClient';
 import { configureStore } from '../state/configureStore';
+import { until } from './events';
 import { nodeFetch } from './nodeFetch';
+import { tracked } from './requests';
 import type { AppAction } from '../state/core/requestFeature';
 
 /** What a loopback route answers: a status and a JSON body (or raw text), possibly after a hold. */
@@ -64,8 +66,8 @@ export async function startLoopback(): Promise<Loopback> {
 
 /** Points the app's HTTP client at a loopback origin over a real socket. */
 export function pointAppAt(origin: string) {
-  // The test preset's global fetch cannot reach a socket.
-  setHttpTransport(nodeFetch);
+  // The test preset's global fetch cannot reach a socket; the requests are counted for `requestsSettled`.
+  setHttpTransport(tracked(nodeFetch));
   setDomainName(`${origin}/`);
 }
 
@@ -116,13 +118,12 @@ export function recordActions() {
     actions,
     monitor,
     ofType: (type: string) => actions.filter((action) => action.type === type),
-    /** Resolves once an action of `type` has been handled (polling keeps the saga's order intact). */
-    async waitFor(type: string, count = 1, timeoutMs = 5000): Promise<AppAction[]> {
-      const started = Date.now();
-      while (actions.filter((action) => action.type === type).length < count) {
-        if (Date.now() - started > timeoutMs) throw new Error(`No ${type} within ${timeoutMs} ms`);
-        await new Promise((resolve) => setTimeout(resolve, 5));
-      }
+    /** Resolves once `count` actions of `type` have been handled, however long that takes. */
+    async waitFor(type: string, count = 1): Promise<AppAction[]> {
+      await until(
+        () => actions.filter((action) => action.type === type).length >= count,
+        `${count} × ${type}`,
+      );
       return actions.filter((action) => action.type === type);
     },
   };
@@ -144,7 +145,7 @@ export function keepReferenceBackend({ pointApp = true } = {}): { readonly origi
   beforeAll(async () => {
     current = await startReferenceBackend();
     if (pointApp) pointAppAt(current.origin);
-  }, 40000);
+  });
   afterAll(() => current?.close());
   return {
     get origin() {
@@ -185,14 +186,12 @@ export function startReferenceBackend(): Promise<{ origin: string; close: () => 
       child.kill();
       reject(new Error(`The reference backend did not start: ${why}`));
     };
-    const timer = setTimeout(() => fail('no address within 30 s'), 30000);
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('exit', (code) => fail(`exited with ${code}: ${output}`));
     child.stdout.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /ORIGIN (\S+)/.exec(output);
       if (!match) return;
-      clearTimeout(timer);
       child.removeAllListeners('exit');
       resolve({
         origin: match[1],

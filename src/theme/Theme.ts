@@ -1,13 +1,9 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 
-/** The design canvas every size in the app is drawn on. */
-export const DESIGN_WIDTH = 750;
-export const DESIGN_HEIGHT = 1334;
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type WindowSize } from './designCanvas';
+import { layoutWindow } from './layoutWindow';
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
+export { DESIGN_HEIGHT, DESIGN_WIDTH, type WindowSize };
 
 /**
  * Builds the read-only theme record for a window of the given size. `pixelRatio` is the number of
@@ -173,10 +169,11 @@ export function buildTheme(window: WindowSize, pixelRatio: number) {
 export type ThemeRecord = ReturnType<typeof buildTheme>;
 
 /**
- * The app's theme, built once from the window at start. Turning the phone later changes no size:
- * screens are laid out for the portrait window they started in.
+ * The app's theme, built once from the window at start (in the browser, the phone-width column the
+ * app is shown in). Turning the phone later changes no size: screens are laid out for the portrait
+ * window they started in.
  */
-export const Theme: ThemeRecord = buildTheme(Dimensions.get('window'), PixelRatio.get());
+export const Theme: ThemeRecord = buildTheme(layoutWindow(), PixelRatio.get());
 
 export const scale = Theme.scale;
 export const verticalScale = Theme.verticalScale;

@@ -143,3 +143,28 @@ describe('sleep and KeyValueStore', () => {
     }
   });
 });
+
+describe('the utilities module', () => {
+  it('hands on the navigation operations, setNavigator and mapParamsToProps', async () => {
+    const utils = await import('./index');
+    const navigation = await import('../navigation/NavigationService');
+    const { mapParamsToProps } = await import('../navigation/mapParamsToProps');
+    const operations = [
+      'gotoRoute',
+      'back',
+      'pop',
+      'popToTop',
+      'popFrom',
+      'setParams',
+      'refresh',
+      'setNavigator',
+    ];
+    for (const name of operations) {
+      expect(utils[name as keyof typeof utils]).toBe(navigation[name as keyof typeof navigation]);
+      expect(utils.NavigationService[name as keyof typeof utils.NavigationService]).toBe(
+        navigation[name as keyof typeof navigation],
+      );
+    }
+    expect(utils.mapParamsToProps).toBe(mapParamsToProps);
+  });
+});

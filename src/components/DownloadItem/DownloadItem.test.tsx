@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { nodeFetch } from '../../testSupport/nodeFetch';
+import { requestsSettled, tracked } from '../../testSupport/requests';
 import { gate, startLoopback, type Loopback } from '../../testSupport/storeTestKit';
 import { alertPort } from '../../platform/alert';
 import { memoryAlert } from '../../platform/alert/memory';
@@ -25,7 +26,7 @@ const requests: IncomingMessage[] = [];
 beforeEach(async () => {
   backend = await startLoopback();
   requests.length = 0;
-  files = memoryFiles(nodeFetch);
+  files = memoryFiles(tracked(nodeFetch));
   viewer = memoryFileViewer();
   permission = memoryStoragePermission('authorized');
   alerts = memoryAlert();
@@ -84,7 +85,7 @@ describe('a document row', () => {
     await render(<DownloadItem file="a.pdf" name="Tài liệu kỹ thuật" url={base()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Tài liệu kỹ thuật' }));
     await waitFor(() => expect(permission.requests).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(screen.queryByTestId('download-busy')).toBeNull();
     expect(documentRequests()).toEqual([]);
     expect(viewer.opened).toEqual([]);
@@ -113,7 +114,7 @@ describe('a document row', () => {
       await render(<DownloadItem file={file} name="Hoá đơn" url={base()} />);
       fireEvent.press(screen.getByRole('button', { name: 'Hoá đơn' }));
       await waitFor(() => expect(permission.requests).toBe(1));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await requestsSettled();
       expect(backend.seen).toEqual([]);
       expect(files.files.size).toBe(0);
       expect(viewer.opened).toEqual([]);

@@ -3,7 +3,7 @@ import type { BackKeyPort } from './types';
 /** A back key for tests: `press` plays one press and answers whether a handler took it. */
 export function memoryBackKey() {
   const handlers: (() => boolean)[] = [];
-  const key: BackKeyPort & { press(): boolean; handlerCount(): number } = {
+  const key: BackKeyPort & { press(): boolean; handlerCount(): number; handlerNames(): string[] } = {
     subscribe(handler) {
       handlers.push(handler);
       return {
@@ -18,6 +18,7 @@ export function memoryBackKey() {
       return [...handlers].reverse().some((handler) => handler());
     },
     handlerCount: () => handlers.length,
+    handlerNames: () => handlers.map((handler) => handler.name),
   };
   return key;
 }

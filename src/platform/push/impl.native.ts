@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import * as Notifications from 'expo-notifications';
 
 import type { PushMessage, PushPort } from './types';
@@ -98,6 +99,18 @@ export const platformPush: PushPort = {
     const current = await Notifications.getPermissionsAsync();
     const answer = current.granted ? current : await Notifications.requestPermissionsAsync();
     if (!answer.granted) throw new Error('notifications not permitted');
+  },
+  onPermissionGranted(handler) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      Notifications.getPermissionsAsync().then(
+        (answer) => {
+          if (answer.granted) handler();
+        },
+        () => {},
+      );
+    });
+    return { remove: () => subscription.remove() };
   },
   async getToken() {
     // On Android this is the raw FCM registration token, which the backend addresses directly.

@@ -14,6 +14,9 @@ export const platformPush: PushPort = {
   },
   createChannel: notAvailable,
   requestPermission: notAvailable,
+  onPermissionGranted() {
+    throw new Error('push messages are not available here');
+  },
   getToken: notAvailable,
   onMessage() {
     throw new Error('push messages are not available here');

@@ -7,6 +7,7 @@ import type { ForegroundNotification, NotificationChannel, PushMessage, PushPort
 export function memoryPush(launchMessage: PushMessage | null = null, token = 'memory-device-token') {
   const messageHandlers = new Set<(message: PushMessage) => void>();
   const refreshHandlers = new Set<(token: string) => void>();
+  const grantHandlers = new Set<() => void>();
   const push: PushPort & {
     launchMessage: PushMessage | null;
     token: string;
@@ -15,6 +16,8 @@ export function memoryPush(launchMessage: PushMessage | null = null, token = 'me
     presented: ForegroundNotification[];
     deliver(message: PushMessage): void;
     refreshToken(next: string): void;
+    /** The customer allows notifications in the system settings and returns to the app. */
+    allowLater(): void;
     listenerCount(): number;
   } = {
     launchMessage,
@@ -30,6 +33,10 @@ export function memoryPush(launchMessage: PushMessage | null = null, token = 'me
     },
     async requestPermission() {
       if (!push.permissionGranted) throw new Error('notifications refused');
+    },
+    onPermissionGranted(handler) {
+      grantHandlers.add(handler);
+      return { remove: () => grantHandlers.delete(handler) };
     },
     async getToken() {
       return push.token;
@@ -51,6 +58,10 @@ export function memoryPush(launchMessage: PushMessage | null = null, token = 'me
     refreshToken(next) {
       push.token = next;
       refreshHandlers.forEach((handler) => handler(next));
+    },
+    allowLater() {
+      push.permissionGranted = true;
+      grantHandlers.forEach((handler) => handler());
     },
     listenerCount() {
       return messageHandlers.size + refreshHandlers.size;

@@ -53,6 +53,12 @@ export interface PushPort {
   createChannel(channel: NotificationChannel): Promise<void>;
   /** Rejects when the user refuses notifications. */
   requestPermission(): Promise<void>;
+  /**
+   * Calls `handler` when notifications, refused so far, are found allowed: looked at each time the app
+   * returns to the front (the customer may have allowed them in the system settings meanwhile), without
+   * asking again.
+   */
+  onPermissionGranted(handler: () => void): PushSubscription;
   /** The registration token of this installation, as the push service hands it to the backend. */
   getToken(): Promise<string>;
   /** Messages arriving in front, and taps on notifications (with `opened_from_tray` set). */

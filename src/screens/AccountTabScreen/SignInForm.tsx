@@ -15,6 +15,7 @@ import { Theme, textStyle } from '../../theme';
 import { useRunFailure } from '../shared/useRunFailure';
 import { ActionButton, FormField } from './formControls';
 import { showNoticeAlert } from './noticeAlert';
+import { getCurrentScreen } from '../../state/screen';
 import {
   facebookAccessToken,
   googleAccessToken,
@@ -38,6 +39,8 @@ const FACEBOOK_BLUE = '#4a68ad';
 
 /** E-mail, Google and Facebook sign-in, with the links to registration and password reset. */
 export function SignInForm({ onLoginPress }: SignInFormProps) {
+  // Drawn again each time the root route on top changes.
+  useSelector(getCurrentScreen);
   const actions = useCreators();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -62,7 +62,7 @@ beforeAll(async () => {
     }
     return nodeFetch(url, init);
   }) as typeof fetch);
-}, 40000);
+});
 afterAll(() => backend.close());
 
 function installPorts(
@@ -108,7 +108,7 @@ async function startApp() {
     </Provider>,
   );
   // The splash screen gives way to the tabs.
-  await screen.findByLabelText('LIÊN HỆ', {}, { timeout: 5000 });
+  await screen.findByLabelText('LIÊN HỆ');
 }
 
 async function openAccountTab() {
@@ -519,7 +519,7 @@ describe('alarm history and the notification path', () => {
       stored: { [TOKEN_STORAGE]: await reply.text() },
     });
     await startApp();
-    expect(await screen.findByTestId('alarm-title-12', {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(await screen.findByTestId('alarm-title-12')).toBeOnTheScreen();
     expect(screen.getAllByText('Khu vực:')).toHaveLength(1);
   });
 

@@ -6,7 +6,7 @@ import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';
 import { memoryAlert } from '../../platform/alert/memory';
 import { trackedTransport } from '../../testSupport/directCallTestKit';
-import { refusingOrigin } from '../../testSupport/faultKit';
+import { ANSWERED_LIMIT_MS, refusingOrigin, UNANSWERED_LIMIT_MS } from '../../testSupport/faultKit';
 import {
   keepLoopback,
   keepPhoneInMemory,
@@ -15,8 +15,6 @@ import {
   startApp,
 } from '../../testSupport/screenTestKit';
 import type { LoopbackReply } from '../../testSupport/storeTestKit';
-
-jest.setTimeout(20000);
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
@@ -28,12 +26,9 @@ beforeEach(async () => {
   transport = trackedTransport(await refusingOrigin());
   alerts = memoryAlert();
   undoAlerts = alertPort.use(alerts);
-  setRequestTimeout(300);
+  setRequestTimeout(ANSWERED_LIMIT_MS);
 });
-afterEach(() => {
-  undoAlerts();
-  setRequestTimeout(30000);
-});
+afterEach(() => undoAlerts());
 
 const notice = (message: string) => ({ title: 'Thông báo', message, buttons: [{ text: 'OK' }] });
 
@@ -64,9 +59,12 @@ describe('a failed e-mail sign-in says why', () => {
     await open(MAIN_ACCOUNT_TAB_SCREEN);
     fireEvent.changeText(await screen.findByLabelText('Email đăng nhập'), 'an@zorvan.vn');
     fireEvent.changeText(screen.getByLabelText('Mật khẩu'), 'sai-mat-khau');
+    // Only the unanswered sign-in runs under a short limit: the start's own calls are all answered.
+    if (told === TIME_LIMIT_TEXT) setRequestTimeout(UNANSWERED_LIMIT_MS);
     fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
 
     await waitFor(() => expect(alerts.shown).toEqual([notice(told)]));
+    setRequestTimeout(ANSWERED_LIMIT_MS);
     // Told once the busy overlay is down; the form stays as typed.
     expect(store.getState().application.inProcessing).toBe(false);
     expect(screen.getByLabelText('Email đăng nhập')).toHaveDisplayValue('an@zorvan.vn');

@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
 
 import { MailComposer, requestMailBody } from '../../utils/MailComposer';
 import { ContactTabView, type ContactField } from './ContactTabView';
 import { CONTACT_DEPARTMENTS, OFFICE, OFFICE_REGION } from './departments';
 import { useRecipientList } from '../shared/useRecipientList';
+import { getCurrentScreen } from '../../state/screen';
 
 /** Recipient list of the contact form. */
 const CONTACT_RECIPIENTS = 1;
@@ -12,6 +14,8 @@ const EMPTY_FORM: Record<ContactField, string> = { name: '', phone: '', titles: 
 
 /** The contact tab: the company's departments, a form that opens the mail composer, the office map. */
 export function ContactTabScreen() {
+  // Drawn again each time the root route on top changes.
+  useSelector(getCurrentScreen);
   const [form, setForm] = useState(EMPTY_FORM);
   const { recipients, requestNow } = useRecipientList(CONTACT_RECIPIENTS);
 

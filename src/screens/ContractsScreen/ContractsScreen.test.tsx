@@ -80,7 +80,7 @@ describe('the contracts sub-tab against the reference backend', () => {
     fireEvent.changeText(await screen.findByLabelText('Email đăng nhập'), DEMO_DEFAULTS.DEMO_USER1_EMAIL);
     fireEvent.changeText(screen.getByLabelText('Mật khẩu'), DEMO_DEFAULTS.DEMO_PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
-    const strip = await screen.findByTestId('subtab-scroll', undefined, { timeout: 5000 });
+    const strip = await screen.findByTestId('subtab-scroll');
     // The sub-tab is built, and asks for the contracts, only when it is first opened.
     expect(recorder.ofType(ActionTypes.FETCH_DATA_CONTRACT_REQUEST)).toHaveLength(0);
     fireEvent.press(within(strip).getByRole('tab', { name: 'Hợp đồng' }));
@@ -134,7 +134,7 @@ describe('the contracts sub-tab against the reference backend', () => {
     expect(screen.getAllByTestId('goods-row').map(rowTexts)).toEqual([
       ['1', 'Camera IP bán cầu 2MP', 'ZV-C201', '2'],
     ]);
-  }, 30000);
+  });
 });
 
 describe('the contracts sub-tab, drawing what the backend answers', () => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { FETCH_DATA_PRODUCT_CLASS_1_FAILED, getDataProductClass1 } from '../../state/product';
@@ -10,9 +11,12 @@ import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
 import { MainProductsTabView } from './MainProductsTabView';
+import { getCurrentScreen } from '../../state/screen';
 
 /** The products tab's first screen: the product classes. */
 export function MainProductsTabScreen() {
+  // Drawn again each time the root route on top changes.
+  useSelector(getCurrentScreen);
   const actions = useCreators();
   const productClass1 = useListFromStore(getDataProductClass1);
   const load = useReload({

@@ -11,6 +11,7 @@ import { showTitleAlert } from '../CartScreen/titleAlert';
 import { useCreators } from '../../state/useCreators';
 import { OrderView } from './OrderView';
 import { initialOrderForm, orderBody, type OrderField, type OrderForm } from './orderForm';
+import { getCurrentScreen } from '../../state/screen';
 
 export const ORDER_PLACED_TEXT = 'Đặt hàng thành công';
 export const ORDER_FAILED_TEXT = 'Đặt hàng không thành công';
@@ -20,6 +21,8 @@ const CONTACT_RECIPIENTS = 1;
 
 /** Turns the backend's cart into an order with the delivery details typed here. */
 export function OrderScreen() {
+  // Drawn again each time the root route on top changes.
+  useSelector(getCurrentScreen);
   const actions = useCreators();
   const user = useSelector(getUserInfo);
   // Filled once from the profile present when the screen opens; a later profile does not overwrite typing.

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../state/actionTypes';
 import { Creators } from '../../state/creators';
+import { requestsSettled } from '../../testSupport/requests';
 import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
@@ -155,7 +156,7 @@ describe('the product detail screen', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'MUA' }));
     await waitFor(() => expect(backend.seen).toContain('/api/addcart/7'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsSettled();
     expect(alerts.shown).toEqual([]);
     expect(store.getState().cart.totalqty).toBeNull();
     undoAlerts();

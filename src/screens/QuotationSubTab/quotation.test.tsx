@@ -3,6 +3,7 @@ import { Alert, Text } from 'react-native';
 
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
+import { requestsSettled } from '../../testSupport/requests';
 import { recordActions } from '../../testSupport/storeTestKit';
 import { QUOTATION_SUBTAB } from '../../navigation/routeNames';
 import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
@@ -93,7 +94,7 @@ describe('sending the request', () => {
     await openQuotation(productIds, { cartRefused });
     typeComment(comment);
     send();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsSettled();
     expect(customer.http.to('pricequotation')).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
   });
@@ -104,7 +105,7 @@ describe('sending the request', () => {
     typeComment('   ');
     send();
     await waitFor(() => expect(customer.http.to('pricequotation')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await requestsSettled();
     expect(alert).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Nhập nội dung').props.value).toBe('   ');
     expect(screen.queryByTestId('quotation-busy')).toBeNull();

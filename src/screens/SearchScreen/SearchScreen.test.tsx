@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ActionTypes } from '../../state/actionTypes';
+import { requestsSettled } from '../../testSupport/requests';
 import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN, SEARCH_SCREEN } from '../../navigation/routeNames';
@@ -43,7 +44,7 @@ describe('the search screen', () => {
     );
     // The older answers arrive last and are dropped.
     slow.open();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await requestsSettled();
     expect(recorder.ofType(ActionTypes.FETCH_DATA_SEARCH_PRODUCT_SUCCESS)).toHaveLength(1);
     expect(screen.queryByText('Kết quả c')).toBeNull();
     expect(screen.queryByText('Kết quả ca')).toBeNull();

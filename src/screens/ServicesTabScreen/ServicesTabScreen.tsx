@@ -14,6 +14,7 @@ import { MailComposer, requestMailBody } from '../../utils/MailComposer';
 import { useRecipientList } from '../shared/useRecipientList';
 import { useCreators } from '../../state/useCreators';
 import { ServicesTabView, type QuoteField, type ServiceButtonKey } from './ServicesTabView';
+import { getCurrentScreen } from '../../state/screen';
 
 /** Recipient list of the quotation form. */
 const QUOTATION_RECIPIENTS = 2;
@@ -30,6 +31,8 @@ const EMPTY_FORM: Record<QuoteField, string> = { name: '', email: '', phone: '',
 
 /** The services tab's first screen. */
 export function ServicesTabScreen() {
+  // Drawn again each time the root route on top changes.
+  useSelector(getCurrentScreen);
   const actions = useCreators();
   // The banner is the same for everyone: what the store holds is worth showing at once.
   const banner = useSelector(getBanner);

@@ -21,6 +21,7 @@ import {
 import { keyValueStorePort } from '../../platform/storage';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
 import { TOKEN_STORAGE } from '../../platform/storage/keys';
+import { requestsSettled } from '../../testSupport/requests';
 import { NO_ALARMS_TEXT } from '../AlarmHistoryScreen/AlarmHistoryScreen';
 import { NO_CONTRACTS_TEXT } from '../ContractsScreen/ContractsView';
 import { NO_ORDERS_TEXT } from '../TransactionHistoryScreen/TransactionHistoryScreen';
@@ -32,8 +33,6 @@ import {
   recordedStore,
   startApp,
 } from '../../testSupport/screenTestKit';
-
-jest.setTimeout(20000);
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
@@ -59,13 +58,7 @@ async function signedIn(usertype: number) {
 }
 
 /** Waits until the start's requests (several restores of the sign-in among them) have all been answered. */
-async function quiet() {
-  let seen = -1;
-  while (seen !== backend.seen.length) {
-    seen = backend.seen.length;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  }
-}
+const quiet = () => requestsSettled();
 
 /** Counted by path, whatever the query. */
 const asked = (path: string) => backend.seen.filter((target) => target.split('?')[0] === path).length;
@@ -152,7 +145,7 @@ describe('the alarm history of a customer who is not monitored', () => {
     backend.route('/api/notification', { json: [] });
     await open(ALERT_HISTORY_SUBTAB);
     await screen.findByText('LỊCH SỬ BÁO ĐỘNG');
-    await act(async () => {});
+    await requestsSettled();
     expect(asked('/api/notification')).toBe(0);
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
     pull();

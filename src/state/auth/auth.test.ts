@@ -5,7 +5,9 @@ import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@r
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport, setRequestTimeout } from '../../api/HttpClient';
 import { configureStore } from '../configureStore';
+import { until } from '../../testSupport/events';
 import { nodeFetch } from '../../testSupport/nodeFetch';
+import { requestsSettled, tracked } from '../../testSupport/requests';
 import { gate, recordActions } from '../../testSupport/storeTestKit';
 import { setNavigator } from '../../navigation/NavigationService';
 import { pushPort } from '../../platform/push';
@@ -61,7 +63,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   setDomainName(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-  setHttpTransport(nodeFetch);
+  setHttpTransport(tracked(nodeFetch));
 });
 
 afterAll(async () => {
@@ -84,16 +86,10 @@ function start(stored: Record<string, string> = {}, launchMessage: PushMessage |
   return { store, recorder, types };
 }
 
-/** Lets a run that dispatches nothing more settle before asserting that nothing more happened. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+/** Lets a run end (its requests answered, what follows them done) before asserting that nothing more happened. */
+const settle = () => requestsSettled();
 
-async function waitUntil(condition: () => boolean, timeoutMs = 5000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > timeoutMs) throw new Error('The condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+const waitUntil = (condition: () => boolean) => until(condition, 'the push client to be asked');
 
 beforeEach(() => {
   seen = [];
