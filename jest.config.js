@@ -29,10 +29,6 @@ module.exports = {
     `/node_modules/(?!(${transformAllowList}))`,
     '/node_modules/react-native-reanimated/plugin/',
   ],
-  moduleNameMapper: {
-    '^react-native-gesture-handler/ReanimatedSwipeable$':
-      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
-  },
   // The hang guard, not a speed limit: tests wait for events, never for a clock, so a test only meets
   // this when what it waits for never comes. It is long enough for a machine with every core busy.
   testTimeout: 300000,

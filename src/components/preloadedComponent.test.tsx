@@ -1,14 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
-import { preloadedComponent } from './preloadedComponent';
+import { preloadedComponent, type CodeLoadState } from './preloadedComponent';
 
 interface GreetingProps {
   name: string;
 }
 
 const Loaded = ({ name }: GreetingProps) => <Text>loaded {name}</Text>;
-const Fallback = ({ name }: GreetingProps) => <Text>waiting {name}</Text>;
+const Fallback = ({ failed, retry }: CodeLoadState) =>
+  failed ? (
+    <Pressable accessibilityRole="button" onPress={retry}>
+      <Text>failed, again</Text>
+    </Pressable>
+  ) : (
+    <Text>waiting</Text>
+  );
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -21,11 +28,11 @@ function deferred<T>() {
 }
 
 describe('preloadedComponent', () => {
-  it('draws the fallback with the same props until the code has come, then the component', async () => {
+  it('draws the fallback until the code has come, then the component with its props', async () => {
     const code = deferred<typeof Loaded>();
     const { Component } = preloadedComponent(() => code.promise, Fallback, 'Greeting');
     await render(<Component name="Lan" />);
-    expect(screen.getByText('waiting Lan')).toBeTruthy();
+    expect(screen.getByText('waiting')).toBeTruthy();
     await act(async () => code.resolve(Loaded));
     expect(screen.getByText('loaded Lan')).toBeTruthy();
   });
@@ -38,7 +45,7 @@ describe('preloadedComponent', () => {
     await act(async () => {});
     await render(<Component name="Minh" />);
     expect(screen.getByText('loaded Minh')).toBeTruthy();
-    expect(screen.queryByText('waiting Minh')).toBeNull();
+    expect(screen.queryByText('waiting')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
@@ -54,5 +61,23 @@ describe('preloadedComponent', () => {
     await act(async () => {});
     expect(screen.getByText('loaded Hoa')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells the fallback a failed load, and its retry fetches the code again', async () => {
+    const first = deferred<typeof Loaded>();
+    const second = deferred<typeof Loaded>();
+    const load = jest
+      .fn<Promise<typeof Loaded>, []>()
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
+    const { Component } = preloadedComponent(load, Fallback, 'Greeting');
+    await render(<Component name="Tuấn" />);
+    await act(async () => first.reject(new Error('Loading module failed')));
+    await userEvent.press(screen.getByRole('button', { name: 'failed, again' }));
+    // Asked again, it waits once more, then draws the screen.
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => second.resolve(Loaded));
+    expect(screen.getByText('loaded Tuấn')).toBeTruthy();
   });
 });

@@ -1,15 +1,15 @@
 import type React from 'react';
-import { View } from 'react-native';
 
 import { preloadedComponent, type PreloadedComponent } from '../components/preloadedComponent';
 import { HOME_SCREEN, MAIN_HOME_SCREEN, SEARCH_SCREEN, SPLASH_SCREEN } from './routeNames';
 import { ROOT_STACK_ROUTES, TAB_STACKS, type ScreenRouteName } from './routeTable';
+import { ScreenCodeFallback } from './ScreenCodeFallback';
 import type { screensLoadedApart } from './screensLoadedApart';
 
 // The routed screens the home tab's first drawing does not need (screensLoadedApart.ts lists them).
 // Their code is loaded once the home tab is idle, so a screen is already in when it is first opened
-// and is drawn at once, with no loading pass in between. Opened before that, it shows an empty screen
-// until its code is in.
+// and is drawn at once, with no loading pass in between. Opened before that, it shows the busy
+// indicator until its code is in, or, should the code not come, the no-connection notice and a retry.
 
 /**
  * The screens in the first bundle: the splash screen and the home draw the start, and the search opens
@@ -41,14 +41,10 @@ function loadScreens(): Promise<ScreensLoadedApart> {
   return loading;
 }
 
-function EmptyScreen() {
-  return <View style={{ flex: 1 }} />;
-}
-
 function loadedApart(name: LazyRouteName): PreloadedComponent<object> {
   return preloadedComponent<object>(
     () => loadScreens().then((screens) => screens[name] as React.ComponentType<object>),
-    EmptyScreen,
+    ScreenCodeFallback,
     name,
   );
 }
