@@ -19,9 +19,17 @@ const SOURCE_FIRST_PACKAGES = /^@native-html\/(render|transient-render-engine|cs
 // read one member of it.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+// Gesture-handler asks for the animation library inside a try, to use it when the app has it; the app
+// drives its gestures from React Native's own Animated, so that optional hook must not pull the library
+// into the bundle if it is ever installed.
+const ANIMATION_LIBRARY = /^react-native-reanimated(\/|$)/;
+const GESTURE_HANDLER_FILE = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
+  if (ANIMATION_LIBRARY.test(moduleName) && GESTURE_HANDLER_FILE.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
   if (
     platform === 'web' &&
     /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&

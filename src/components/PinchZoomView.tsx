@@ -49,8 +49,7 @@ export function zoomedAbout(from: ZoomState, scale: number, focalX: number, foca
  */
 function createZoomController(maxScale: number, gestureTestId?: string) {
   const drawn = { scale: new Animated.Value(1), x: new Animated.Value(0), y: new Animated.Value(0) };
-  // One object the callbacks share and change in place: a compiled worklet keeps the values of the
-  // variables it closes over from when it was made, but the same object.
+  // One object the callbacks share and change in place, so that each gesture goes on from the last.
   const now: { zoom: ZoomState; atStart: ZoomState; size: Size } = {
     zoom: UNZOOMED,
     atStart: UNZOOMED,
