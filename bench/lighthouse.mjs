@@ -1,7 +1,6 @@
 // Lighthouse (mobile, simulated throttling) on the home page of the app and of a blank Expo app, each
 // served the same way by the reference backend, in Debian's chromium. The medians of a few runs each,
 // alternating, beside the targets.
-import { exportBlankApp } from './harness/blankApp.mjs';
 import { startBenchBackend } from './harness/backendHarness.mjs';
 import { findChromium } from './harness/browser.mjs';
 import { median } from './harness/stats.mjs';
@@ -63,7 +62,7 @@ export async function benchLighthouse({ quick, log, work }) {
   ]);
   const [app, blankDir, catalogue] = await Promise.all([
     work.appWebExport(),
-    exportBlankApp(work.dir),
+    work.blankWebExport(),
     work.benchCatalogue(),
   ]);
   const appBackend = await startBenchBackend({ databasePath: catalogue.databasePath, webDir: app.outputDir });

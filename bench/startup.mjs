@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportBlankApp } from './harness/blankApp.mjs';
 import { startBenchBackend } from './harness/backendHarness.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './harness/browser.mjs';
 import { startFrames, watchStartFrames } from './harness/startFrames.mjs';
@@ -64,10 +63,12 @@ async function appStart(browser, url) {
     await watchStartFrames(page, START_SELECTORS);
     await page.goto(url, { waitUntil: 'commit' });
     const { homeAt, blankFrames } = await startFrames(page);
+    // A second start during the pause restarts it: the pause that ended is the last one begun before.
     const pause = await page.evaluate(() => {
-      const [start] = performance.getEntriesByName('zorvan:splash-pause-start');
       const [end] = performance.getEntriesByName('zorvan:splash-pause-end');
-      return start && end ? end.startTime - start.startTime : null;
+      const starts = performance.getEntriesByName('zorvan:splash-pause-start');
+      const start = end && starts.filter((entry) => entry.startTime <= end.startTime).at(-1);
+      return start ? end.startTime - start.startTime : null;
     });
     return { homeAt, blankFrames, pauseLateness: pause == null ? null : pause - SPLASH_PAUSE_MS };
   } finally {
@@ -183,7 +184,7 @@ export async function benchStartup({ quick, log, work }) {
   }
   const [app, blankDir, catalogue] = await Promise.all([
     work.appWebExport(),
-    exportBlankApp(work.dir),
+    work.blankWebExport(),
     work.benchCatalogue(),
   ]);
   const appBackend = await startBenchBackend({ databasePath: catalogue.databasePath, webDir: app.outputDir });

@@ -3,16 +3,15 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from '../navigation/AppContainer';
+import { removePageSplashOnceTabsShown } from '../platform/pageSplash';
 import { configureStore } from '../state/configureStore';
 import { GestureRoot } from './GestureRoot';
 import { PageColumn } from './PageColumn';
-import { removePageSplash } from './pageSplash';
 
 /** The root component: one store for the life of the app, handed to every component below. */
 export default function AppRoot(): React.JSX.Element {
   const [store] = useState(configureStore);
-  // After the first commit, which holds the app's splash screen (or the error notice).
-  useEffect(removePageSplash, []);
+  useEffect(removePageSplashOnceTabsShown, []);
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>

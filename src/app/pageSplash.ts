@@ -1,2 +1,0 @@
-/** The phone has no page: its first frame is the app's own splash screen. */
-export function removePageSplash(): void {}
