@@ -214,7 +214,8 @@ export async function benchStartup({ quick, log, work }) {
     const blankHeap = await idleHeap(browser, `${blankBackend.origin}/`, BLANK_SELECTOR);
     const appHeap = await idleHeap(browser, `${appBackend.origin}/`, HOME_BLOCKS_SELECTOR, { tabs: true });
     log(
-      `  heap: blank ${mb(blankHeap.idle)}, app idle ${mb(appHeap.idle)}, after the tabs ${mb(appHeap.afterTabs)}`,
+      `  heap: blank ${mb(blankHeap.idle)}, app idle ${mb(appHeap.idle)}, ` +
+        `each tab opened once ${mb(appHeap.afterFirstRound)}, three times ${mb(appHeap.afterTabs)}`,
     );
     const early = await scriptsBeforeHome(browser, `${appBackend.origin}/`);
     const earlyGzip = early.reduce(
