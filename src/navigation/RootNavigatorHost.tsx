@@ -16,6 +16,7 @@ import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn'
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
 import { MODAL_ROOT_ROUTE, selectedModalRouteName, topRootRouteName } from './shownRoutes';
+import { syncBrowserHistory, type BrowserHistorySync } from './browserHistory';
 import { createAppLinking, type AddressedRoute, type AppLinking } from './linking';
 import { gotoRoute, setNavigator } from './NavigationService';
 import { registerForPushMessages } from './pushNotifications';
@@ -72,11 +73,19 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
     });
   }, [actions, store]);
 
-  useEffect(() => () => setNavigator(null), []);
+  const browserHistory = useRef<BrowserHistorySync | null>(null);
+  useEffect(
+    () => () => {
+      setNavigator(null);
+      browserHistory.current?.stop();
+    },
+    [],
+  );
 
   const startRoutes = useRef<AddressedRoute[] | null>(null);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      browserHistory.current?.follow(state);
       shown.current = {
         currentModalScreen: selectedModalRouteName(state),
         currentRootScreen: topRootRouteName(state),
@@ -102,6 +111,7 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
           linking={appLinking?.linking}
           theme={theme}
           onReady={() => {
+            if (appLinking) browserHistory.current ??= syncBrowserHistory(navigationRef, appLinking);
             setNavigator(navigationRef);
             buildTabsDuringSplashPause();
           }}
