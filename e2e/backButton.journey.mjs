@@ -83,6 +83,9 @@ export const journeys = [
       const searched = page.waitForResponse((response) => response.url().endsWith('strsearch=cam'));
       await field.pressSequentially('cam', { delay: 40 });
       await searched;
+      await page.evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
       const result = page.getByRole('button', { name: /^Camera IP/ }).first();
       const title = (await result.getAttribute('aria-label')) ?? '';
       await result.click();
