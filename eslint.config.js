@@ -71,7 +71,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.js', '*.mjs'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'phone/**', '*.js', '*.mjs'],
     rules: { 'no-console': 'off' },
   },
 

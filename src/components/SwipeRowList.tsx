@@ -1,6 +1,9 @@
-import { type ReactNode, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { Concealed } from './Concealed';
+import { subscribeEscapeKey, swallowClickEndingDrag } from './swipeRowInput';
 
 export interface SwipeRowProps {
   children: ReactNode;
@@ -8,20 +11,38 @@ export interface SwipeRowProps {
   renderRightActions: (close: () => void) => ReactNode;
 }
 
-/** A row that slides left to reveal its actions. */
+// The browser has no native animation driver; the phone moves the row on its UI thread.
+const NATIVE_ANIMATIONS = Platform.OS !== 'web';
+
+/**
+ * A row that slides left to reveal its actions. A drag is never a press of what it started on. The
+ * actions take no focus and are not read while the row is closed (they are out of sight); Escape closes
+ * an open row.
+ */
 export function SwipeRow({ children, renderRightActions }: SwipeRowProps) {
-  const swipeable = useRef<SwipeableMethods>(null);
-  const close = () => swipeable.current?.close();
+  const swipeable = useRef<Swipeable>(null);
+  const [open, setOpen] = useState(false);
+  const close = useCallback(() => swipeable.current?.close(), []);
+  useEffect(() => (open ? subscribeEscapeKey(close) : undefined), [open, close]);
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={swipeable}
       friction={2}
       rightThreshold={40}
       overshootRight={false}
-      renderRightActions={() => <View style={styles.actions}>{renderRightActions(close)}</View>}
+      useNativeAnimations={NATIVE_ANIMATIONS}
+      onSwipeableOpenStartDrag={swallowClickEndingDrag}
+      onSwipeableCloseStartDrag={swallowClickEndingDrag}
+      onSwipeableWillOpen={() => setOpen(true)}
+      onSwipeableWillClose={() => setOpen(false)}
+      renderRightActions={() => (
+        <Concealed concealed={!open} style={styles.actions}>
+          {renderRightActions(close)}
+        </Concealed>
+      )}
     >
       {children}
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }
 

@@ -67,11 +67,17 @@ function QuantityBox({
 
 function CartRow({ entry, imageBase, onPressRow, onMinus, onPlus }: { entry: CartEntry } & CartViewProps) {
   // A tap anywhere on the row opens the product but for the quantity buttons, which take their own
-  // taps. The row itself is left out of the screen reader's reach, which finds the product as the
-  // button named by the picture and name, and the quantity buttons beside it.
+  // taps. The row itself is left out of the screen reader's and the keyboard's reach, which find the
+  // product as the button named by the picture and name, and the quantity buttons beside it.
   const openProduct = () => onPressRow(entry);
   return (
-    <Pressable accessible={false} onPress={openProduct} style={styles.row} testID="cart-row">
+    <Pressable
+      accessible={false}
+      focusable={false}
+      onPress={openProduct}
+      style={styles.row}
+      testID="cart-row"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.name ?? ''}

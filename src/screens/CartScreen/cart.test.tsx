@@ -44,6 +44,11 @@ const rowNames = () =>
     .map((row) => within(row).getAllByRole('button')[0].props.accessibilityLabel as string);
 const shownQuantity = (name: string) => screen.getByLabelText(`Số lượng ${name}`);
 const shownTotal = () => screen.getByTestId('cart-total');
+/**
+ * A row's delete button. It is out of sight until a swipe reveals it, which Jest cannot play: it is
+ * always mounted, so the tests press it where it waits.
+ */
+const deleteButton = (name: string) => screen.getByLabelText(`Xoá ${name}`, { includeHiddenElements: true });
 
 describe('the cart as the backend holds it', () => {
   it('shows the rows in row order, each price with "." between thousands and the total as sent', async () => {
@@ -135,7 +140,9 @@ describe('changing the cart', () => {
   it('delete takes the row off at once and the totals follow the reload', async () => {
     await openCart([1, 2]);
     const [first] = Object.values((await customer.api.getCart()).cart);
-    fireEvent.press(screen.getByRole('button', { name: 'Xoá Tủ trung tâm ZV-P100 8 vùng' }));
+    // Out of sight under its closed row, the delete is not offered to a screen reader either.
+    expect(screen.queryByRole('button', { name: 'Xoá Tủ trung tâm ZV-P100 8 vùng' })).toBeNull();
+    fireEvent.press(deleteButton('Tủ trung tâm ZV-P100 8 vùng'));
     await recorder.waitFor(ActionTypes.DELETE_ITEM);
     expect(recorder.ofType(ActionTypes.DELETE_ITEM)[0].payload).toBe(first.rowId);
     await waitFor(() => expect(shownTotal()).toHaveTextContent('4.650.000 đ'));
@@ -144,13 +151,13 @@ describe('changing the cart', () => {
   });
 
   it.each([
-    ['a delete', 'Xoá Tủ trung tâm ZV-P100 8 vùng'],
-    ['a quantity change', 'Thêm một Tủ trung tâm ZV-P100 8 vùng'],
+    ['a delete', () => deleteButton('Tủ trung tâm ZV-P100 8 vùng')],
+    ['a quantity change', () => screen.getByRole('button', { name: 'Thêm một Tủ trung tâm ZV-P100 8 vùng' })],
   ])('%s the backend refuses shows its reason in Vietnamese and keeps the row', async (_what, button) => {
     await openCart([1]);
     // The row went from the cart behind the screen's back (another phone of the same customer).
     await customer.api.fillCart([]);
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    fireEvent.press(button());
     // The phone's networking has no status text: the alert reads the backend's own words.
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Không tìm thấy sản phẩm trong giỏ hàng'));
     expect(rowNames()).toEqual(['Tủ trung tâm ZV-P100 8 vùng']);
