@@ -16,8 +16,16 @@ describe('how the browser history follows a navigation', () => {
     ['a navigate that stays on its address', { to: '/search' }, 'replace'],
     ['the header back', { from: '/products/items/9', to: '/products', action: 'GO_BACK' }, 'back'],
     ['a pop', { action: 'POP' }, 'back'],
-    ['a change no action made (a navigator built, a return by the browser)', { action: undefined }, 'replace'],
-    ['the tabs replacing the splash screen', { from: '/products/items/1', to: '/', fromSplash: true }, 'replace'],
+    [
+      'a change no action made (a navigator built, a return by the browser)',
+      { action: undefined },
+      'replace',
+    ],
+    [
+      'the tabs replacing the splash screen',
+      { from: '/products/items/1', to: '/', fromSplash: true },
+      'replace',
+    ],
   ])('%s', (_what, overrides, step) => {
     expect(historyStep(change(overrides))).toBe(step);
   });
