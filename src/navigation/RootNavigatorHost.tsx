@@ -82,6 +82,20 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
     [],
   );
 
+  // A visitor sent to the sign-in form by a signed-in screen's address goes on to it once signed in.
+  useEffect(() => {
+    if (!appLinking) return undefined;
+    let signedIn = getUserToken(store.getState()) != null;
+    return store.subscribe(() => {
+      const now = getUserToken(store.getState()) != null;
+      if (now && !signedIn) {
+        const asked = appLinking.takeAskedBeforeSignIn();
+        if (asked) setTimeout(() => gotoRoute(asked.name, asked.params as ParamsOf<RoutedName>), 0);
+      }
+      signedIn = now;
+    });
+  }, [appLinking, store]);
+
   const startRoutes = useRef<AddressedRoute[] | null>(null);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {

@@ -136,6 +136,11 @@ export interface AppLinking {
    * opened in the app. Given once; none when the page opened at the home.
    */
   takeStartRoutes: (signedIn: boolean) => AddressedRoute[];
+  /**
+   * The screen of an address that showed the sign-in form to a visitor not signed in, to be opened
+   * once they have signed in; given once.
+   */
+  takeAskedBeforeSignIn: () => AddressedRoute | null;
 }
 
 /** The first screen of the tab stack that holds `name` further down, if it does. */
@@ -150,6 +155,14 @@ function firstOfItsStack(name: RoutedName): RoutedName | undefined {
  */
 export function createAppLinking(startAddress: string, isSignedIn: () => boolean): AppLinking {
   let startTaken = false;
+  let askedBeforeSignIn: AddressedRoute | null = null;
+  /** What the address shows now; remembers what it would show once signed in when that differs. */
+  const shownNow = (route: AddressedRoute, signedIn: boolean): AddressedRoute => {
+    const shown = shownInstead(route, signedIn);
+    const once = signedIn ? shown : shownInstead(route, true);
+    if (once !== shown && once.name !== shown.name) askedBeforeSignIn = once;
+    return shown;
+  };
   const getPathFromState: LinkingOptions<ParamListBase>['getPathFromState'] = (state, options) => {
     if (topRootRouteName(state as NavigationState) === Routes.SPLASH_SCREEN) return startAddress;
     return stockPathFromState(withAddressParams(state as AnyState) as typeof state, options);
@@ -158,7 +171,7 @@ export function createAppLinking(startAddress: string, isSignedIn: () => boolean
   // a screen of the app leads home, never back to the splash screen.
   const getStateFromPath: LinkingOptions<ParamListBase>['getStateFromPath'] = (path, options) => {
     const route = routeOfAddress(path);
-    const shown = route && shownInstead(route, isSignedIn());
+    const shown = route && shownNow(route, isSignedIn());
     const address = !shown ? '/' : shown === route ? path : addressOf(shown.name);
     return stockStateFromPath(address, options);
   };
@@ -179,9 +192,14 @@ export function createAppLinking(startAddress: string, isSignedIn: () => boolean
       startTaken = true;
       const address = routeOfAddress(startAddress);
       if (!address) return [];
-      const route = shownInstead(address, signedIn);
+      const route = shownNow(address, signedIn);
       const first = firstOfItsStack(route.name);
       return first ? [{ name: first, params: {} }, route] : [route];
+    },
+    takeAskedBeforeSignIn() {
+      const asked = askedBeforeSignIn;
+      askedBeforeSignIn = null;
+      return asked;
     },
   };
 }

@@ -74,6 +74,7 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           secure
+          onSubmit={_onSignUpPress}
         />
         <ActionButton label="ĐĂNG KÝ" onPress={_onSignUpPress} />
       </ScrollView>
