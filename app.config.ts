@@ -102,6 +102,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     extra: {
       ...extra,
+      // The app has no file-based routes (its routes are in src/navigation/routeTable.ts). Named here, the
+      // folder Expo's CLI would otherwise guess, and announce on every build, is left as it is.
+      router: { root: 'src/app' },
       APP_VARIANT: release ? 'release' : 'development',
       GOOGLE_WEB_CLIENT_ID: readSetting(env, 'GOOGLE_WEB_CLIENT_ID', release),
       FACEBOOK_APP_ID: facebookAppId,

@@ -30,8 +30,8 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
   ],
   // The hang guard, not a speed limit: tests wait for events, never for a clock, so a test only meets
-  // this when what it waits for never comes. It is long enough for a machine with every core busy.
-  testTimeout: 300000,
+  // this when what it waits for never comes. It is long enough for a machine loaded many times over.
+  testTimeout: 600000,
   // Half the cores, and a worker that has grown past this is replaced between files: a full run
   // then fits in memory beside other work on the machine, where one worker per core (each holding
   // a React Native environment) can exhaust it.

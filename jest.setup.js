@@ -6,6 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));
+// The preset runs the libraries as inside Expo Go, where expo-notifications warns at import that remote
+// push is unavailable; its server-side token registration, which the warning replaces, is not used by
+// the app (the device token reaches the backend in the sign-in bodies).
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({}));
 // Navigation: gesture handler and safe-area insets have no native side in Jest.
 require('react-native-gesture-handler/jestSetup');
 jest.mock(
@@ -51,3 +55,14 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
     queryCache: jest.fn(async () => ({})),
   },
 }));
+// @react-navigation/stack reads React Native's InteractionManager unless the version reported is 0.82 or
+// later; React Native's Jest mocks report version 1000.0.0, so under Jest alone the stack takes the old
+// path and React Native warns that InteractionManager is deprecated. On the phone (0.85) the stack never
+// touches it. Exactly that one message is dropped; every other warning still prints.
+const INTERACTION_MANAGER_NOTICE =
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const printWarning = console.warn;
+console.warn = (...parts) => {
+  if (parts.length === 1 && parts[0] === INTERACTION_MANAGER_NOTICE) return;
+  printWarning(...parts);
+};

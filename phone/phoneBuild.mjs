@@ -47,6 +47,19 @@ export function exportBundle(projectRoot, outputDir) {
   });
 }
 
+/** The bundle a previous export left in `outputDir`. */
+export async function exportedBundle(projectRoot, outputDir) {
+  const dir = path.join(outputDir, '_expo/static/js/android');
+  const bundle = fs.existsSync(dir) ? fs.readdirSync(dir).find((name) => name.endsWith('.js')) : null;
+  if (!bundle) throw new Error(`no exported bundle under ${dir}: run without --reuse-bundle first`);
+  const file = path.join(dir, bundle);
+  return {
+    file,
+    source: fs.readFileSync(file, 'utf8'),
+    map: fs.existsSync(`${file}.map`) ? `${file}.map` : null,
+  };
+}
+
 /** The `app.config` asset, made by the same script expo-constants' Gradle task runs. */
 export function embeddedAppConfig(projectRoot) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'phone-app-config-'));

@@ -9,6 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { linkedModules } from './linkedModules.mjs';
 import {
   embeddedAppConfig,
+  exportedBundle,
   exportBundle,
   mainComponentName,
   packageVersion,
@@ -139,7 +140,10 @@ function resolveVm() {
 }
 
 async function main() {
-  const only = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  // --reuse-bundle: run against the bundle the last run exported (for work on the harness itself).
+  const reuse = args.includes('--reuse-bundle');
+  const only = args.filter((arg) => !arg.startsWith('--'));
   const vm = resolveVm();
   if (vm.skip) {
     console.log(`phone harness SKIPPED: ${vm.skip}; the release bundle was not run under Hermes.`);
@@ -150,7 +154,7 @@ async function main() {
   fs.mkdirSync(WORK_DIR, { recursive: true });
   const started = Date.now();
   const [bundle, backend] = await Promise.all([
-    exportBundle(ROOT, path.join(WORK_DIR, 'export')),
+    (reuse ? exportedBundle : exportBundle)(ROOT, path.join(WORK_DIR, 'export')),
     startBackend(),
   ]);
   const appConfigText = embeddedAppConfig(ROOT);
@@ -190,6 +194,8 @@ async function main() {
     `  ${linked.expoModules.length} Expo modules and ${linked.turboModules.length} package modules linked, ` +
       `main component "${context.input.mainComponentName}", backend ${backend.origin} for ${context.appOrigin}`,
   );
+  const chosen = SCENARIOS.filter((s) => only.length === 0 || only.some((word) => s.name.includes(word)));
+  if (chosen.length === 0) throw new Error(`no scenario's name holds ${only.join(' or ')}`);
   let failures = 0;
   let knownFailures = 0;
   let notPlayedRuns = 0;
@@ -198,7 +204,7 @@ async function main() {
       (s) => only.length === 0 || only.some((word) => s.name.includes(word)),
     )) {
       const outcome = await runScenario(context, scenario);
-      const known = knownFailure(outcome.report);
+      const known = knownFailure(outcome.report, context);
       const gaps = outcome.report ? notPlayed(outcome.report) : [];
       const problems = outcome.report ? scenario.check(outcome.report, context) : [outcome.vmError];
       fs.writeFileSync(

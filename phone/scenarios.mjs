@@ -42,20 +42,28 @@ const path = (url) => new URL(url).pathname.replace(/^\/api\//, '');
  * (a second JavaScript runtime for the UI thread), which a single VM cannot stand in for. A start that
  * stops there is reported as not played, and checked up to that point.
  */
-const NOT_PLAYED = [/Native part of Worklets doesn't seem to be initialized/];
+const WORKLETS_SOURCE = /NativeWorklets|WorkletsModule|WorkletsError/;
 
 /** Splits off the fatal exceptions that come from native behaviour the harness does not play. */
 export function notPlayed(report) {
-  const gaps = report.fatal.filter((e) => NOT_PLAYED.some((pattern) => pattern.test(e.message)));
+  const workletsUnplayed = report.missing.some((m) => m.startsWith('call WorkletsModule.'));
+  const gaps = report.fatal.filter(
+    (e) => workletsUnplayed && (e.where ?? []).slice(0, 3).some((frame) => WORKLETS_SOURCE.test(frame)),
+  );
   report.fatal = report.fatal.filter((e) => !gaps.includes(e));
   report.notPlayed = gaps;
-  return gaps.map((e) => `${e.message.split('\n')[0]} (at ${e.at} ms)`);
+  return gaps.map((e) => `react-native-worklets' runtime: ${e.message.split('\n')[0]} (at ${e.at} ms)`);
 }
 
-/** The phone build's known fault until the font module is linked: the app closes before its splash. */
-export function knownFailure(report) {
+/**
+ * The phone build's known fault while expo-font is linked without its modules (a second copy of the
+ * package, at another SDK's version, is the one autolinking picks): the app closes before its splash.
+ * Once the build links the font module this no longer applies, and the same crash fails the run.
+ */
+export function knownFailure(report, context) {
+  const unlinked = context.linked.expoPackagesWithoutModules.includes('expo-font');
   const font = report?.fatal.find((e) => /Cannot find native module 'ExpoFontLoader'/.test(e.message));
-  return font
+  return unlinked && font
     ? 'the font module (ExpoFontLoader) is not linked in the Android build: the app closes before its splash'
     : null;
 }

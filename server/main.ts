@@ -9,7 +9,15 @@ async function main() {
   const { port, ...options } = optionsFromEnv(process.env);
   const firstStart = options.databasePath === ':memory:' || !existsSync(options.databasePath);
   const app = await buildServer(options);
-  const address = await app.listen({ host: '127.0.0.1', port });
+  const address = await app.listen({ host: '127.0.0.1', port }).catch(async (error: unknown) => {
+    if ((error as { code?: unknown }).code !== 'EADDRINUSE') throw error;
+    await app.close();
+    // One line that says what to do, not a stack trace.
+    console.error(
+      `Port ${port} on 127.0.0.1 is taken by another program: stop it, or choose another port with PORT=<number> npm start`,
+    );
+    process.exit(1);
+  });
   const accounts = options.demoAccounts!;
   console.log(`Zorvan reference backend at ${address}/ (API ${address}/api/, files ${address}/Images/)`);
   console.log(`Database: ${resolve(options.databasePath)}${firstStart ? ' (created and seeded)' : ''}`);

@@ -31,9 +31,6 @@ export type ProductsTabStackParamList = {
   [Routes.PRODUCT_DETAIL_SCREEN]: { id: RecordId };
 };
 
-/** What registration and the reset form hand back: the address to fill in on the sign-in form. */
-type OnAddress = { onSuccess?: (email: string) => void };
-
 export type AccountSubTabParamList = {
   [Routes.USER_INFO_SUBTAB]: undefined;
   [Routes.CONTACT_SUBTAB]: undefined;
@@ -48,9 +45,9 @@ export type AccountTabStackParamList = {
     | (NavigatorScreenParams<AccountSubTabParamList> & { gotoAlertHistory?: boolean })
     | { gotoAlertHistory?: boolean }
     | undefined;
-  [Routes.SIGN_UP_SCREEN]: OnAddress | undefined;
+  [Routes.SIGN_UP_SCREEN]: undefined;
   [Routes.UPDATE_USER]: { user: UserRecord | null } | undefined;
-  [Routes.FORGET_PASSWORD]: OnAddress | undefined;
+  [Routes.FORGET_PASSWORD]: undefined;
 };
 
 export type ContactTabStackParamList = {

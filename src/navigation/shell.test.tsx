@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type {
   NavigationState,
@@ -62,16 +62,17 @@ function stackOfSelectedTab(): string[] {
 
 // Stand-ins that show what a screen receives: its params as inputs, and a nested sub-tab navigator.
 const SubTabs = createStackNavigator();
+function UserInfoStandIn() {
+  return <Text>user info</Text>;
+}
+function AlarmsStandIn({ route }: { route: { params?: { id?: number } } }) {
+  return <Text>alarms of {route.params?.id}</Text>;
+}
 function AccountWithSubTabs() {
   return (
     <SubTabs.Navigator screenOptions={{ headerShown: false }}>
-      <SubTabs.Screen name={USER_INFO_SUBTAB} component={() => <Text>user info</Text>} />
-      <SubTabs.Screen
-        name={ALERT_HISTORY_SUBTAB}
-        component={({ route }: { route: { params?: { id?: number } } }) => (
-          <Text>alarms of {route.params?.id}</Text>
-        )}
-      />
+      <SubTabs.Screen name={USER_INFO_SUBTAB} component={UserInfoStandIn} />
+      <SubTabs.Screen name={ALERT_HISTORY_SUBTAB} component={AlarmsStandIn} />
     </SubTabs.Navigator>
   );
 }
@@ -94,16 +95,15 @@ let toast: ReturnType<typeof memoryToast>;
 let appExit: ReturnType<typeof memoryAppExit>;
 const restore: (() => void)[] = [];
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function startApp(options?: Parameters<typeof configureStore>[0]) {
   store = configureStore(options);
-  render(
+  await renderAsync(
     <Provider store={store}>
       <AppContainer />
     </Provider>,
   );
-  await act(async () => {});
 }
 
 async function startOnTabs() {

@@ -157,7 +157,8 @@ export const directCallRows: Record<string, DirectCallRow> = {
     path: '/api/deleteitem/7',
     signedIn: true,
     reach: openCart,
-    press: () => fireEvent.press(screen.getByRole('button', { name: 'Xoá Camera ZV-C1' })),
+    // Out of sight under its closed row, and a swipe cannot be played here: pressed where it waits.
+    press: () => fireEvent.press(screen.getByLabelText('Xoá Camera ZV-C1', { includeHiddenElements: true })),
     good: { message: 'ok' },
     serveAfterGood: (backend) => backend.route('/api/getcart', { json: EMPTY_CART }),
     failureAlerts: cartFailureAlert,

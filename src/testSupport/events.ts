@@ -1,8 +1,6 @@
 import { act } from '@testing-library/react-native';
-
-// Taken before any test installs fake timers, which would stop these turns of the event loop.
-const nextTurn = globalThis.setImmediate;
-const realSetTimeout = globalThis.setTimeout;
+// Node's own timers, which a test's fake timers (they replace the globals) never stop.
+import { setImmediate as nextTurn, setTimeout as realSetTimeout } from 'node:timers';
 
 const turn = () => new Promise<void>((resolve) => nextTurn(resolve));
 const rest = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));

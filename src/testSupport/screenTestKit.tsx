@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -39,14 +39,17 @@ export function keepPhoneInMemory() {
   });
 }
 
-/** Draws one screen inside the store, without navigators. */
+/**
+ * Draws one screen inside the store, without navigators. The first draw's effects start work that
+ * settles on promises (storage reads, sagas): drawing inside an async act() lets it land there.
+ */
 export async function renderInStore(store: AppStore, ui: ReactElement) {
-  await render(<Provider store={store}>{ui}</Provider>);
+  await renderAsync(<Provider store={store}>{ui}</Provider>);
 }
 
 /** The whole app on the given store, past the splash screen and onto the tabs. */
 export async function startApp(store: AppStore) {
-  await render(
+  await renderAsync(
     <Provider store={store}>
       <AppContainer />
     </Provider>,

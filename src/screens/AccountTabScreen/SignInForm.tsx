@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
 import { getAppInProcessing } from '../../state/application';
 import { useCreators } from '../../state/useCreators';
+import { receiveHandedBackAddresses } from '../../navigation/addressHandBack';
 import { back, gotoRoute } from '../../navigation/NavigationService';
 import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
 import { facebookLoginPort } from '../../platform/facebookLogin';
@@ -70,6 +71,7 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
     setEmail(address);
     setAddressReturns((count) => count + 1);
   }, []);
+  useEffect(() => receiveHandedBackAddresses(onAddressBack), [onAddressBack]);
 
   const _onLoginPress = () => onLoginPress({ email, password, platform });
 
@@ -80,8 +82,8 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
   const _signIn = signInWith(googleAccessToken);
   const _fabooklogin = signInWith(facebookAccessToken);
 
-  const _gotoSignUp = () => gotoRoute(SIGN_UP_SCREEN, { onSuccess: onAddressBack });
-  const _gotoResetmail = () => gotoRoute(FORGET_PASSWORD, { onSuccess: onAddressBack });
+  const _gotoSignUp = () => gotoRoute(SIGN_UP_SCREEN);
+  const _gotoResetmail = () => gotoRoute(FORGET_PASSWORD);
 
   return (
     <View>

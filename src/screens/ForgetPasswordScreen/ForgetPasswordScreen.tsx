@@ -4,18 +4,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
 import { HeaderBar } from '../../components';
+import { handAddressBack } from '../../navigation/addressHandBack';
 import { back } from '../../navigation/NavigationService';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton, FormField } from '../AccountTabScreen/formControls';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface ForgetPasswordScreenProps {
-  /** Called with the address the reset link went to. */
+  /** Called with the address the reset link went to; the sign-in form takes it by default. */
   onSuccess?: (email: string) => void;
 }
 
 /** Asks the backend to mail a password reset link; the address goes as typed. */
-export function ForgetPasswordScreen({ onSuccess }: ForgetPasswordScreenProps) {
+export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPasswordScreenProps) {
   const [email, setEmail] = useState('');
 
   const sendToMail = async () => {
@@ -25,7 +26,7 @@ export function ForgetPasswordScreen({ onSuccess }: ForgetPasswordScreenProps) {
       // A failed request leaves the screen as it is.
       return;
     }
-    onSuccess?.(email);
+    onSuccess(email);
   };
 
   return (

@@ -6,18 +6,19 @@ import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
+import { handAddressBack } from '../../navigation/addressHandBack';
 import { Theme } from '../../theme';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
 
 export interface SignUpScreenProps {
-  /** Called with the registered address once the account exists. */
+  /** Called with the registered address once the account exists; the sign-in form takes it by default. */
   onSuccess?: (email: string) => void;
 }
 
 /** Registration of a new customer account. */
-export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
+export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps) {
   const actions = useCreators();
   const [lastName, setLastName] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -49,7 +50,7 @@ export function SignUpScreen({ onSuccess }: SignUpScreenProps) {
       return;
     }
     actions.hideSpinner();
-    onSuccess?.(email);
+    onSuccess(email);
   };
 
   return (
