@@ -94,6 +94,7 @@ export const journeys = [
       await page.getByLabel('Mật khẩu', { exact: true }).press('Enter');
       await page.getByRole('button', { name: 'CẬP NHẬT', exact: true }).click();
       const address = page.getByLabel('Địa chỉ', { exact: true });
+      await page.getByLabel('Số điện thoại').fill('0905 333 444');
       await address.fill('12 Lê Lợi, Huế');
       await address.press('Enter');
       await page.getByText('12 Lê Lợi, Huế').waitFor();
@@ -110,6 +111,7 @@ export const journeys = [
         .first()
         .click();
       await page.waitForFunction(() => location.pathname === '/image');
+      await visible(page.getByTestId('zoom-content')).waitFor();
       await page.keyboard.press('Escape');
       await page.waitForFunction(() => location.pathname === '/');
       await page.getByLabel('XEM TIẾP sản phẩm').waitFor();
