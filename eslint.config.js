@@ -63,7 +63,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'coverage/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'dist-phone/*',
+      'node_modules/*',
+      '.data/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+    ],
   },
   {
     rules: {

@@ -6,6 +6,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
   warnOfExpoGoPushUsage: () => {},
 }));
+// The preset runs the libraries as inside Expo Go, where expo-notifications warns at import that remote
+// push is unavailable; its server-side token registration, which the warning replaces, is not used by
+// the app (the device token reaches the backend in the sign-in bodies).
+jest.mock('expo-notifications/build/DevicePushTokenAutoRegistration.fx', () => ({}));
 // Navigation: gesture handler and safe-area insets have no native side in Jest.
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

@@ -225,6 +225,10 @@ export function linkedModules(projectRoot) {
   const rn = autolinking(projectRoot, 'react-native-config');
   const expoModules = [];
   const unread = [];
+  // Expo packages linked with no module at all: their JavaScript asks for modules the phone lacks.
+  const expoPackagesWithoutModules = expo.modules
+    .filter((pkg) => (pkg.projects ?? []).every((project) => (project.modules ?? []).length === 0))
+    .map((pkg) => pkg.packageName);
   for (const pkg of expo.modules) {
     for (const project of pkg.projects ?? []) {
       for (const module of project.modules ?? []) {
@@ -259,6 +263,7 @@ export function linkedModules(projectRoot) {
   return {
     expoModules,
     reactPackages,
+    expoPackagesWithoutModules,
     turboModules: [...turboModules].sort(),
     reactMethods,
     coreModules: core.names.sort(),

@@ -194,6 +194,8 @@ async function main() {
     `  ${linked.expoModules.length} Expo modules and ${linked.turboModules.length} package modules linked, ` +
       `main component "${context.input.mainComponentName}", backend ${backend.origin} for ${context.appOrigin}`,
   );
+  const chosen = SCENARIOS.filter((s) => only.length === 0 || only.some((word) => s.name.includes(word)));
+  if (chosen.length === 0) throw new Error(`no scenario's name holds ${only.join(' or ')}`);
   let failures = 0;
   let knownFailures = 0;
   let notPlayedRuns = 0;
@@ -202,7 +204,7 @@ async function main() {
       (s) => only.length === 0 || only.some((word) => s.name.includes(word)),
     )) {
       const outcome = await runScenario(context, scenario);
-      const known = knownFailure(outcome.report);
+      const known = knownFailure(outcome.report, context);
       const gaps = outcome.report ? notPlayed(outcome.report) : [];
       const problems = outcome.report ? scenario.check(outcome.report, context) : [outcome.vmError];
       fs.writeFileSync(

@@ -55,10 +55,15 @@ export function notPlayed(report) {
   return gaps.map((e) => `react-native-worklets' runtime: ${e.message.split('\n')[0]} (at ${e.at} ms)`);
 }
 
-/** The phone build's known fault until the font module is linked: the app closes before its splash. */
-export function knownFailure(report) {
+/**
+ * The phone build's known fault while expo-font is linked without its modules (a second copy of the
+ * package, at another SDK's version, is the one autolinking picks): the app closes before its splash.
+ * Once the build links the font module this no longer applies, and the same crash fails the run.
+ */
+export function knownFailure(report, context) {
+  const unlinked = context.linked.expoPackagesWithoutModules.includes('expo-font');
   const font = report?.fatal.find((e) => /Cannot find native module 'ExpoFontLoader'/.test(e.message));
-  return font
+  return unlinked && font
     ? 'the font module (ExpoFontLoader) is not linked in the Android build: the app closes before its splash'
     : null;
 }

@@ -84,6 +84,13 @@
     return CORE_VIEWS[name] === true || CORE_VIEWS[viewName] === true;
   }
 
+  // Installed by the host: whether a component is registered with the phone's component registry.
+  global.__nativeComponentRegistry__hasComponent = function (viewName) {
+    return (
+      isCoreView(viewName) || !!linkedComponents[viewName] || !!linkedComponents[componentName(viewName)]
+    );
+  };
+
   global.nativeFabricUIManager = {
     createNode: function (tag, viewName, rootTag, props, handle) {
       if (

@@ -92,7 +92,7 @@ function copyProject(destination) {
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(destination, 'node_modules'), 'dir');
 }
 
-/** The SDK 56 bare template, packed from the pinned dev dependency: prebuild takes a tarball only. */
+/** The SDK's bare template, packed from the pinned dev dependency: prebuild takes a tarball only. */
 function packTemplate(workDir) {
   const templateDir = path.join(projectRoot, 'node_modules/expo-template-bare-minimum');
   const templateVersion = JSON.parse(fs.readFileSync(path.join(templateDir, 'package.json'), 'utf8')).version;

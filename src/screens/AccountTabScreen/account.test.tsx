@@ -183,7 +183,9 @@ describe('signing in and the sub-tabs', () => {
     fireEvent.press(within(row).getByRole('tab', { name: 'Ý kiến phản hồi' }));
     await waitFor(() => expect(within(row).getByRole('tab', { name: 'Ý kiến phản hồi' })).toBeSelected());
     expect(screen.queryByTestId('subtab-scroll')).toBeNull();
-    expect(scrollTo).not.toHaveBeenCalled();
+    // The home tab's banner, still mounted beneath, moves on by itself; only the account tab counts.
+    const notBanner = scrollTo.mock.contexts.filter((view) => !(view as ScrollView).props.pagingEnabled);
+    expect(notBanner).toHaveLength(0);
     expect(scrollToEnd).not.toHaveBeenCalled();
     expect(store.getState().userInfo.user).toBeNull();
   });
