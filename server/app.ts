@@ -1,8 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { HttpError, type ServerContext } from './context';
+import type { ServerContext } from './context';
 import { isSeeded, openDatabase, type Db } from './db/open';
 import { prepareStatements } from './db/statements';
+import { errorReplies } from './errorReplies';
 import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
@@ -15,7 +16,8 @@ import { serviceRoutes } from './routes/services';
 import { isBackendPath, webRoutes } from './routes/web';
 import { AttemptWindow } from './security/attemptWindow';
 import { securityHeaders } from './security/headers';
-import { LoginLimiter } from './security/loginLimiter';
+import { loggedUrl, routedPath } from './security/requestLog';
+import { DEFAULT_SIGN_IN_LIMITS, LoginLimiter } from './security/loginLimiter';
 import { PasswordChecks } from './security/passwordChecks';
 import { refuseLoneSurrogates } from './security/wellFormedText';
 import { seedDatabase } from './seed';
@@ -50,12 +52,13 @@ function trustedProxies(
   return setting;
 }
 
-/** What the request log keeps of a request: the path without its query, where reset tokens travel. */
-const logRequest = (request: { method: string; url: string; ip: string }) => ({
-  method: request.method,
-  url: request.url.split('?')[0],
-  remoteAddress: request.ip,
-});
+/** What the request log keeps of a request: no private document's name and no query value. */
+const requestSerializer =
+  (isPublicFile: (path: string) => boolean) => (request: { method: string; url: string; ip: string }) => ({
+    method: request.method,
+    url: loggedUrl(request.url, isPublicFile),
+    remoteAddress: request.ip,
+  });
 
 function allowDevOrigins(app: FastifyInstance, origins: string[]) {
   if (origins.length === 0) return;
@@ -80,20 +83,71 @@ function allowDevOrigins(app: FastifyInstance, origins: string[]) {
 /** The reference backend: API under /api/, files under /Images/, and the web build at / when given. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const configuredOrigin = options.publicOrigin ? checkedOrigin(options.publicOrigin) : null;
+  // Filled once the database is open; the logger is made before it.
+  let publicFiles = new Set<string>();
   const app = Fastify({
-    logger: options.logger ? { serializers: { req: logRequest }, stream: options.logStream } : false,
+    logger: options.logger
+      ? {
+          serializers: { req: requestSerializer((path) => publicFiles.has(path)) },
+          stream: options.logStream,
+        }
+      : false,
     trustProxy: trustedProxies(options.trustProxy),
     routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 64 * 1024,
+    // A request must arrive whole in time, so a body or headers trickling in cannot hold a connection
+    // for ever. The app's largest body is 64 KB: 30 s is about 2 KB/s, slower than any working phone link.
+    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    keepAliveTimeout: 10_000,
+    http: {
+      headersTimeout: Math.min(options.requestTimeoutMs ?? 30_000, 15_000),
+      // How often Node looks for requests past those limits (by default every 30 s).
+      connectionsCheckingInterval: Math.min(options.requestTimeoutMs ?? 30_000, 1_000),
+    },
     // Bodies are checked as sent: "3" is not a number and null is not a text.
     ajv: { customOptions: { coerceTypes: false, allErrors: false, allowUnionTypes: true } },
   });
 
   const db = openDatabase(options.databasePath);
   if (!isSeeded(db)) await seedDatabase(db, options.demoAccounts ?? demoAccountsFrom({}));
+  publicFiles = new Set(
+    db.prepare('SELECT path FROM static_files WHERE private = 0').pluck().all() as string[],
+  );
   app.decorate('db', db);
   app.decorateRequest('customer', null);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    // Work queued after the last replies still writes to the database.
+    await app.backgroundWork();
+    db.close();
+  });
+
+  // Work done after its reply has gone (a reset mail): the answer does not wait for it, or show by its
+  // time whether there was any. setImmediate runs once the reply's hooks are through and it is written.
+  const pending = new Set<Promise<void>>();
+  const afterReply = (work: () => void) => {
+    const done = new Promise<void>((resolve) => {
+      // Another writer holding the database past its busy timeout does not lose the work: it is tried
+      // again a little later, a few times.
+      const attempt = (triesLeft: number) => {
+        try {
+          work();
+        } catch (error) {
+          if ((error as { code?: string }).code === 'SQLITE_BUSY' && triesLeft > 0) {
+            setTimeout(() => attempt(triesLeft - 1), 250);
+            return;
+          }
+          app.log.error(error);
+        }
+        resolve();
+      };
+      setImmediate(() => attempt(5));
+    });
+    pending.add(done);
+    void done.then(() => pending.delete(done));
+  };
+  app.decorate('backgroundWork', async () => {
+    await Promise.all([...pending]);
+  });
 
   const requestWindowMs = options.requestLimitWindowMs ?? 60 * MINUTE_MS;
   const ctx: ServerContext = {
@@ -101,46 +155,41 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sql: prepareStatements(db),
     options,
     loginLimiter: new LoginLimiter({
-      perAccount: options.loginFailureLimit ?? 10,
-      perClient: options.loginClientFailureLimit ?? 50,
-      windowMs: options.loginFailureWindowMs ?? 15 * MINUTE_MS,
+      perAccountAndClient: options.loginFailureLimit ?? DEFAULT_SIGN_IN_LIMITS.perAccountAndClient,
+      perClient: options.loginClientFailureLimit ?? DEFAULT_SIGN_IN_LIMITS.perClient,
+      accountCeiling: options.loginAccountCeiling ?? DEFAULT_SIGN_IN_LIMITS.accountCeiling,
+      windowMs: options.loginFailureWindowMs ?? DEFAULT_SIGN_IN_LIMITS.windowMs,
+      firstDelayMs: options.loginFirstDelayMs ?? DEFAULT_SIGN_IN_LIMITS.firstDelayMs,
+      maxDelayMs: DEFAULT_SIGN_IN_LIMITS.maxDelayMs,
+      knownClientMs: DEFAULT_SIGN_IN_LIMITS.knownClientMs,
     }),
     passwordChecks: new PasswordChecks(options.passwordCheckSlots ?? 2),
     throttles: {
       registerPerAddress: new AttemptWindow(options.registerAddressLimit ?? 5, requestWindowMs),
       registerPerClient: new AttemptWindow(options.registerClientLimit ?? 20, requestWindowMs),
-      resetPerAddress: new AttemptWindow(options.resetAddressLimit ?? 3, requestWindowMs),
+      resetPerAddressAndClient: new AttemptWindow(options.resetAddressClientLimit ?? 3, requestWindowMs),
+      resetPerAddress: new AttemptWindow(options.resetAddressLimit ?? 10, requestWindowMs),
       resetPerClient: new AttemptWindow(options.resetClientLimit ?? 20, requestWindowMs),
     },
     tokenLifetimeMs: (options.tokenLifetimeDays ?? 30) * DAY_MS,
+    sessionsPerAccount: options.sessionsPerAccount ?? 20,
     publicOrigin: () => configuredOrigin ?? listenOrigin(app),
+    afterReply,
   };
 
   allowDevOrigins(app, options.devOrigins ?? []);
   securityHeaders(app);
   app.addHook('onSend', async (request, reply) => {
     // API replies carry tokens and customers' records: no browser or proxy may keep a copy.
-    if (request.url.startsWith('/api/') && !reply.hasHeader('Cache-Control')) {
+    // Decided on the path as routed: "//api/getcart" reaches the same route as "/api/getcart".
+    const route = request.routeOptions.url ?? routedPath(request.url);
+    if (route.startsWith('/api/') && !reply.hasHeader('Cache-Control')) {
       reply.header('Cache-Control', 'no-store');
     }
   });
   app.addHook('preValidation', refuseLoneSurrogates);
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    const statusCode = error.statusCode ?? 500;
-    if ('validation' in error && error.validation) {
-      return reply.code(400).send({ statusCode: 400, error: 'Bad Request', message: error.message });
-    }
-    if (statusCode >= 500) {
-      request.log.error(error);
-      return reply
-        .code(500)
-        .send({ statusCode: 500, error: 'Internal Server Error', message: 'Lỗi máy chủ' });
-    }
-    return reply
-      .code(statusCode)
-      .send({ statusCode, error: reply.raw.statusMessage || 'Error', message: error.message });
-  });
+  errorReplies(app);
 
   await app.register(
     async (api) => {

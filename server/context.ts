@@ -19,15 +19,22 @@ export interface ServerContext {
   throttles: {
     registerPerAddress: AttemptWindow;
     registerPerClient: AttemptWindow;
+    /** Reset mails for one address asked from one client address. */
+    resetPerAddressAndClient: AttemptWindow;
+    /** The same from every client together: a higher ceiling, so the owner can still get one. */
     resetPerAddress: AttemptWindow;
     resetPerClient: AttemptWindow;
   };
   tokenLifetimeMs: number;
+  /** Live sessions kept per account; a sign-in past it ends the oldest. */
+  sessionsPerAccount: number;
   /**
    * The origin written into mails and into the pictures of HTML replies: the configured public origin,
    * else the address the server listens on. Never taken from a request, whose Host header anyone sets.
    */
   publicOrigin: () => string;
+  /** Runs work once the current reply is on its way (its errors are logged); see `FastifyInstance.backgroundWork`. */
+  afterReply: (work: () => void) => void;
 }
 
 /** The signed-in customer behind a request's bearer token. */
@@ -40,6 +47,10 @@ export interface Customer {
 declare module 'fastify' {
   interface FastifyRequest {
     customer: Customer | null;
+  }
+  interface FastifyInstance {
+    /** Resolves once the work queued after replies so far (reset mails) is done. */
+    backgroundWork: () => Promise<void>;
   }
 }
 
@@ -55,7 +66,7 @@ export class HttpError extends Error {
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{20,200})$/i;
 
-/** preHandler of every customer endpoint: 401 unless the bearer token is one we issued and still valid. */
+/** onRequest hook of every customer endpoint, before its body is read or checked: 401 unless the bearer token is one we issued and still valid. */
 export function requireCustomer(ctx: ServerContext) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const match = BEARER.exec(request.headers.authorization ?? '');

@@ -26,20 +26,30 @@ export interface ServerOptions {
    * or addresses and CIDR ranges. Unset, the connection's own address and protocol are the client's.
    */
   trustProxy?: number | string[];
-  /** Failed sign-ins per account in the window. */
+  /** Failed sign-ins of one client address at one account in the window. */
   loginFailureLimit?: number;
   /** Failed sign-ins per client address in the window (higher: many customers may share one address). */
   loginClientFailureLimit?: number;
+  /** Failed sign-ins at one account from all addresses past which its checks are spaced out, not refused. */
+  loginAccountCeiling?: number;
+  /** The first spacing past that ceiling; it doubles with each further failure. */
+  loginFirstDelayMs?: number;
   loginFailureWindowMs?: number;
   /** Password hashes computed at once; the rest wait their turn, client by client. */
   passwordCheckSlots?: number;
   /** Registrations and reset mails allowed per address and per client address in `requestLimitWindowMs`. */
   registerAddressLimit?: number;
   registerClientLimit?: number;
+  /** Reset mails for one address: from one client address, and from all of them together. */
+  resetAddressClientLimit?: number;
   resetAddressLimit?: number;
   resetClientLimit?: number;
   requestLimitWindowMs?: number;
   tokenLifetimeDays?: number;
+  /** Time for a whole request (headers and body) to arrive: 30 s. */
+  requestTimeoutMs?: number;
+  /** Live sessions per account (20): a sign-in past it ends the oldest. */
+  sessionsPerAccount?: number;
   logger?: boolean;
   /** Where the request log goes when `logger` is on (standard output unless given). */
   logStream?: { write(line: string): void };

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { migrate } from './migrate';
 import { schemaSql } from './schema';
 
 export type Db = Database.Database;
@@ -16,6 +17,7 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   db.exec(schemaSql);
+  migrate(db);
   return db;
 }
 

@@ -10,7 +10,9 @@ CREATE TABLE IF NOT EXISTS users (
   phone TEXT NOT NULL DEFAULT '',
   address TEXT NOT NULL DEFAULT '',
   usertype INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  -- Raised with every new password: a sign-in checked against an older one issues no token.
+  password_version INTEGER NOT NULL DEFAULT 0
 );
 
 CREATE TABLE IF NOT EXISTS social_accounts (
@@ -27,6 +29,8 @@ CREATE TABLE IF NOT EXISTS access_tokens (
   created_at TEXT NOT NULL,
   expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS tokens_by_user ON access_tokens(user_id, expires_at);
+CREATE INDEX IF NOT EXISTS tokens_by_expiry ON access_tokens(expires_at);
 
 CREATE TABLE IF NOT EXISTS devices (
   device_token TEXT PRIMARY KEY,
@@ -129,8 +133,10 @@ CREATE TABLE IF NOT EXISTS mail_recipients (
   email TEXT NOT NULL
 );
 
+-- AUTOINCREMENT: a row id is never handed out again, so a stale change from another device cannot
+-- reach a row made after an order emptied the cart.
 CREATE TABLE IF NOT EXISTS cart_items (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   product_id INTEGER NOT NULL REFERENCES products(id),
   qty INTEGER NOT NULL CHECK (qty > 0),

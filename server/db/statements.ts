@@ -4,14 +4,20 @@ import type { Db } from './open';
 export function prepareStatements(db: Db) {
   return {
     users: {
-      byEmail: db.prepare('SELECT id, password_hash FROM users WHERE email = ?'),
+      byEmail: db.prepare('SELECT id, password_hash, password_version FROM users WHERE email = ?'),
+      passwordVersion: db.prepare('SELECT password_version FROM users WHERE id = ?').pluck(),
       profile: db.prepare('SELECT id, name, email, phone, address, usertype FROM users WHERE id = ?'),
       insert: db.prepare(
         `INSERT INTO users (email, password_hash, name, phone, address, usertype, created_at)
          VALUES (@email, @password_hash, @name, @phone, @address, @usertype, @created_at)`,
       ),
       updateProfile: db.prepare('UPDATE users SET name = ?, phone = ?, address = ? WHERE id = ?'),
-      setPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ?'),
+      /** A new password: every check made against an older one is void from here on. */
+      setPassword: db.prepare(
+        'UPDATE users SET password_hash = ?, password_version = password_version + 1 WHERE id = ?',
+      ),
+      /** The same password hashed anew (a stronger scheme); only if it has not been changed meanwhile. */
+      rehashPassword: db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_version = ?'),
     },
     social: {
       find: db.prepare('SELECT user_id FROM social_accounts WHERE provider = ? AND subject = ?'),
@@ -26,6 +32,19 @@ export function prepareStatements(db: Db) {
       ),
       revoke: db.prepare('DELETE FROM access_tokens WHERE token_hash = ?'),
       revokeAllForUser: db.prepare('DELETE FROM access_tokens WHERE user_id = ?'),
+      deleteExpired: db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?'),
+      /** Ends the customer's oldest sessions beyond the newest `limit`. */
+      keepNewest: db.prepare(
+        `DELETE FROM access_tokens WHERE user_id = @userId AND token_hash NOT IN (
+           SELECT token_hash FROM access_tokens WHERE user_id = @userId
+           ORDER BY expires_at DESC, rowid DESC LIMIT @limit)`,
+      ),
+      /** Whether the account has a live session on the device; while it has, the device stays its own. */
+      liveOnDevice: db
+        .prepare(
+          'SELECT 1 FROM access_tokens WHERE user_id = ? AND device_token = ? AND expires_at > ? LIMIT 1',
+        )
+        .pluck(),
     },
     devices: {
       upsert: db.prepare(
@@ -33,12 +52,18 @@ export function prepareStatements(db: Db) {
          ON CONFLICT(device_token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform,
            updated_at = excluded.updated_at`,
       ),
+      owner: db.prepare('SELECT user_id FROM devices WHERE device_token = ?').pluck(),
       forUser: db.prepare('SELECT device_token, platform FROM devices WHERE user_id = ?'),
       remove: db.prepare('DELETE FROM devices WHERE device_token = ? AND user_id = ?'),
     },
     resets: {
       insert: db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)'),
       find: db.prepare('SELECT user_id FROM password_resets WHERE token_hash = ? AND expires_at > ?'),
+      /** Uses the link up: only the first of several posts of one link gets its user back. */
+      consume: db
+        .prepare('DELETE FROM password_resets WHERE token_hash = ? AND expires_at > ? RETURNING user_id')
+        .pluck(),
+      deleteExpired: db.prepare('DELETE FROM password_resets WHERE expires_at <= ?'),
       clearForUser: db.prepare('DELETE FROM password_resets WHERE user_id = ?'),
     },
     outbox: {

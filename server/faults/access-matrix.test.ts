@@ -163,6 +163,7 @@ describe('access-control matrix: every customer endpoint', () => {
     'revoked by a password reset': async () => {
       const token = await signIn(server.origin, 0);
       await call(server.origin, 'POST', 'sendresetlinkemail', { body: { email: demo.emails[0] } });
+      await server.app.backgroundWork();
       const mail = server.db.prepare('SELECT body FROM outbox ORDER BY id DESC LIMIT 1').get() as {
         body: string;
       };

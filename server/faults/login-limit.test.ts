@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { DEFAULT_SIGN_IN_LIMITS, LoginLimiter } from '../security/loginLimiter';
 import { demo } from '../test/http';
 import { startTestServer, type TestServer } from '../testing';
-
-// Long enough for ten password checks to fall inside it, short enough to wait out in the test.
-const WINDOW_MS = 1500;
 
 function signInWith(server: TestServer) {
   return (remoteAddress: string, password: string, email = demo.emails[1], headers = {}) =>
@@ -50,28 +48,84 @@ describe('failed sign-in limit', () => {
     }
   });
 
-  it('locks the account whatever the address, and only that account, until the window passes', async () => {
-    const server = await startTestServer({ loginFailureWindowMs: WINDOW_MS });
+  it('cannot be turned against the owner: a burst shuts out its own address, a spread-out one only slows the account', async () => {
+    // A spacing (the first delay, capped at a minute) longer than this test takes on a loaded machine.
+    const server = await startTestServer({
+      loginFailureWindowMs: 60 * 60_000,
+      loginFirstDelayMs: 60 * 60_000,
+    });
     const signIn = signInWith(server);
     try {
-      // Five addresses, nine guesses each, all at once: the account's limit of ten holds over all of them.
+      // Thirty guesses from one address: ten are checked, and only that address is refused after them.
+      const fromOne = await Promise.all(
+        Array.from({ length: 30 }, (_, n) => signIn('203.0.113.70', `doan-${n}`)),
+      );
+      assert.deepEqual(statusCounts(fromOne.map((reply) => reply.statusCode)), { 401: 10, 429: 20 });
+      const owner = await signIn('192.0.2.50', demo.password, ` ${demo.emails[1].toUpperCase()} `);
+      assert.equal(owner.statusCode, 200);
+
+      // Nine guesses from each of five more addresses, all at once: past the account's ceiling of twenty
+      // failures its checks are spaced out, one per delay, instead of refused for everyone.
       const addresses = ['198.51.100.1', '198.51.100.2', '198.51.100.3', '198.51.100.4', '198.51.100.5'];
-      const replies = await Promise.all(
+      const spread = await Promise.all(
         addresses.flatMap((address) => Array.from({ length: 9 }, (_, n) => signIn(address, `doan-${n}`))),
       );
-      assert.deepEqual(statusCounts(replies.map((reply) => reply.statusCode)), { 401: 10, 429: 35 });
+      assert.deepEqual(statusCounts(spread.map((reply) => reply.statusCode)), { 401: 11, 429: 34 });
 
-      const refused = await signIn('192.0.2.50', demo.password, ` ${demo.emails[1].toUpperCase()} `);
-      assert.equal(refused.statusCode, 429);
-      assert.ok(Number(refused.headers['retry-after']) >= 1);
-      assert.equal(refused.json().access_token, undefined);
-      // The neighbour behind the same address as the guesses signs in.
-      assert.equal((await signIn('198.51.100.1', demo.password, demo.emails[2])).statusCode, 200);
+      // The owner's known address skips the spacing; a new one is told how long to wait.
+      assert.equal((await signIn('192.0.2.50', demo.password)).statusCode, 200);
+      const slowed = await signIn('192.0.2.51', demo.password);
+      assert.equal(slowed.statusCode, 429);
+      assert.ok(Number(slowed.headers['retry-after']) >= 30, String(slowed.headers['retry-after']));
+    } finally {
+      await server.close();
+    }
+  });
 
-      await new Promise((wait) => setTimeout(wait, WINDOW_MS + 50));
-      const later = await signIn('198.51.100.1', demo.password);
-      assert.equal(later.statusCode, 200);
-      assert.equal(typeof later.json().access_token, 'string');
+  it('spaces an account’s checks by a delay that doubles with each failure past the ceiling, then admits', () => {
+    let now = 1_000_000;
+    const limiter = new LoginLimiter(
+      { ...DEFAULT_SIGN_IN_LIMITS, accountCeiling: 3, firstDelayMs: 1000, maxDelayMs: 4000 },
+      () => now,
+    );
+    const waits: number[] = [];
+    for (let n = 0; n < 7; n += 1) {
+      let admission = limiter.admit('nan-nhan@vi-du.vn', `198.51.102.${n}`);
+      while ('retryAfterMs' in admission) {
+        waits.push(admission.retryAfterMs);
+        now += admission.retryAfterMs;
+        admission = limiter.admit('nan-nhan@vi-du.vn', `198.51.102.${n}`);
+      }
+    }
+    // Three free checks, then one at once; after it the waits double up to the cap.
+    assert.deepEqual(waits, [1000, 2000, 4000]);
+    assert.ok('retryAfterMs' in limiter.admit('nan-nhan@vi-du.vn', '198.51.102.99'));
+    limiter.clearAccount('nan-nhan@vi-du.vn');
+    assert.ok('attempt' in limiter.admit('nan-nhan@vi-du.vn', '198.51.102.99'));
+  });
+
+  it('forgets the account’s failures once its password is reset', async () => {
+    const server = await startTestServer({ loginAccountCeiling: 5 });
+    const signIn = signInWith(server);
+    try {
+      await Promise.all(Array.from({ length: 20 }, (_, n) => signIn(`198.51.101.${n}`, `doan-${n}`)));
+      assert.equal((await signIn('192.0.2.60', demo.password)).statusCode, 429);
+      await server.app.inject({
+        method: 'POST',
+        url: '/api/sendresetlinkemail',
+        payload: { email: demo.emails[1] },
+      });
+      await server.app.backgroundWork();
+      const mail = server.db.prepare('SELECT body FROM outbox ORDER BY id DESC').get() as { body: string };
+      const token = /token=([\w-]+)/.exec(mail.body)![1];
+      const reset = await server.app.inject({
+        method: 'POST',
+        url: '/api/resetpassword',
+        remoteAddress: '192.0.2.61',
+        payload: { token, password: 'mat-khau-moi-2025' },
+      });
+      assert.equal(reset.statusCode, 200);
+      assert.equal((await signIn('192.0.2.60', 'mat-khau-moi-2025')).statusCode, 200);
     } finally {
       await server.close();
     }

@@ -42,7 +42,7 @@ const ROW_ID = /^[1-9][0-9]{0,14}$/;
 /** The signed-in customer's cart; every statement is scoped to that customer's rows. */
 export function cartRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { cart, catalogue } = ctx.sql;
-  const authenticated = { preHandler: requireCustomer(ctx) };
+  const authenticated = { onRequest: requireCustomer(ctx) };
   const totalQty = (userId: number) => (cart.totalQty.get(userId) as { n: number }).n;
 
   app.get('/getcart', authenticated, async (request) =>

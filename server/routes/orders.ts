@@ -48,7 +48,7 @@ interface LineRow {
 /** Orders placed from the cart, the order history and price quotation requests. */
 export function orderRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { cart, orders, quotations } = ctx.sql;
-  const authenticated = { preHandler: requireCustomer(ctx) };
+  const authenticated = { onRequest: requireCustomer(ctx) };
 
   // One transaction: the order takes the cart as it is and empties it, so a second submit finds it empty.
   const placeOrder = ctx.db.transaction((userId: number, details: OrderDetails) => {

@@ -29,7 +29,7 @@ function groupBy<K extends string, T extends Record<K, number>>(
 /** What the company keeps for a customer: contracts with their documents, and alarms per subscriber line. */
 export function recordRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { records } = ctx.sql;
-  const authenticated = { preHandler: requireCustomer(ctx) };
+  const authenticated = { onRequest: requireCustomer(ctx) };
 
   app.get('/getcontractinfo', authenticated, async (request) => {
     const userId = customerOf(request).id;

@@ -14,7 +14,8 @@ export function serviceRoutes(app: FastifyInstance, ctx: ServerContext) {
     async (request) => {
       const service = content.service.get(Number(request.params.id));
       if (!service) throw new HttpError(404, 'Không tìm thấy dịch vụ');
-      return { service };
+      const { content: html, ...rest } = service as { content: string; id: number; title: string };
+      return { service: { ...rest, content: html.replaceAll(ORIGIN, ctx.publicOrigin()) } };
     },
   );
 

@@ -20,6 +20,10 @@ export class AttemptWindow {
     return Math.max(1, recent[recent.length - this.limit] + this.windowMs - this.now());
   }
 
+  /** Attempts of the key still in the window. */
+  count(key: string): number {
+    return this.recent(key).length;
+  }
   /** Counts one attempt for the key now; the returned time gives it back through `release`. */
   take(key: string): number {
     const at = this.now();
@@ -38,6 +42,10 @@ export class AttemptWindow {
     if (recent.length === 0) this.attempts.delete(key);
   }
 
+  /** Forgets every key the test picks (all of an account's attempts, once its password is reset). */
+  forget(picks: (key: string) => boolean): void {
+    for (const key of [...this.attempts.keys()]) if (picks(key)) this.attempts.delete(key);
+  }
   private recent(key: string): number[] {
     const since = this.now() - this.windowMs;
     const kept = (this.attempts.get(key) ?? []).filter((t) => t > since);

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
+import { routedPath } from './requestLog';
+
 /** A CSP source for one inline script or style, by the hash of its exact text. */
 export const inlineHash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -44,7 +46,7 @@ export function securityHeaders(app: FastifyInstance) {
     if (request.protocol === 'https') reply.header('Strict-Transport-Security', HSTS);
     if (!reply.hasHeader('Content-Security-Policy')) {
       const type = String(reply.getHeader('Content-Type') ?? '');
-      const files = /^\/(Images|images)\//.test(request.url);
+      const files = /^\/(Images|images)\//.test(routedPath(request.url));
       // Documents and pictures keep the browser's own viewer working; they are only kept out of frames.
       const policy = /^text\/html/i.test(type)
         ? WEB_APP_POLICY

@@ -12,6 +12,8 @@ export interface ProviderIdentity {
   provider: ProviderName;
   subject: string;
   email: string | null;
+  /** The provider vouches that the address is the person's (Google's email_verified); Facebook says nothing. */
+  emailVerified: boolean;
   name: string;
 }
 
@@ -50,9 +52,14 @@ async function checkGoogle(
     if (!settings.clientIds.includes(audience) && !settings.clientIds.includes(text(info.azp))) return null;
     const subject = text(info.sub);
     if (!subject) return null;
-    const verified = info.email_verified === true || info.email_verified === 'true';
-    const email = verified && text(info.email) ? text(info.email) : null;
-    return { provider: 'google', subject, email, name: text(info.name) };
+    const emailVerified = info.email_verified === true || info.email_verified === 'true';
+    return {
+      provider: 'google',
+      subject,
+      email: text(info.email) || null,
+      emailVerified,
+      name: text(info.name),
+    };
   }
   return null;
 }
@@ -75,7 +82,14 @@ async function checkFacebook(
   profileUrl.searchParams.set('access_token', token);
   const profile = await getJson(profileUrl, timeoutMs);
   if (!profile || String(profile.id ?? '') !== subject) return null;
-  return { provider: 'facebook', subject, email: text(profile.email) || null, name: text(profile.name) };
+  // The Graph API's reply carries no verified flag: its address is a claim, not a proof.
+  return {
+    provider: 'facebook',
+    subject,
+    email: text(profile.email) || null,
+    emailVerified: false,
+    name: text(profile.name),
+  };
 }
 
 /** Asks the provider whether the token is genuine and issued to our app; null when it is not. */

@@ -2,8 +2,9 @@ import type { Motif } from '../media/pictures';
 
 /**
  * Company content. HTML pictures point at our own /Images/ folder through ORIGIN, filled in with the
- * server's public origin when a page is served; service records keep the web site's relative "Images/..."
- * sources, which the app itself rewrites to its image host.
+ * server's public origin when a page is served. The first service record keeps the web site's relative
+ * "Images/..." sources, which the service introduction rewrites to its image host; the warning devices
+ * page shows the second record as it comes, so its picture is absolute like the other pages'.
  */
 export const ORIGIN = '{{ORIGIN}}';
 
@@ -72,7 +73,7 @@ export const services = [
     content:
       '<p>Một hệ thống báo động cơ bản gồm tủ trung tâm, bàn phím điều khiển, đầu báo hồng ngoại, công tắc từ cửa ' +
       'và còi hú. Tủ trung tâm gửi tín hiệu về trung tâm giám sát Zorvan mỗi khi có báo động.</p>' +
-      '<p><img src="Images/Service/so-do-he-thong.png" /></p>',
+      `<p><img src="${ORIGIN}/Images/Service/so-do-he-thong.png" /></p>`,
   },
 ];
 

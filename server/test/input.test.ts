@@ -233,6 +233,7 @@ describe('bad input gets a clear 4xx (or an empty result), never a 500, and writ
     assert.equal(known.status, 200);
     assert.deepEqual(unknown, { ...known, headers: unknown.headers });
     assert.deepEqual(empty.json, known.json);
+    await server.app.backgroundWork();
     const mails = server.db.prepare('SELECT recipient, body FROM outbox').all() as {
       recipient: string;
       body: string;

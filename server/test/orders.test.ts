@@ -169,18 +169,39 @@ describe('pictures and documents under /Images/', () => {
     }
   });
 
-  it('answers the pictures inside HTML, absolute or rewritten to the lower-case image host', async () => {
-    const service = ((await call(server.origin, 'GET', 'getservice/1')).json as { service: Json }).service;
-    const relative = [...(service.content as string).matchAll(/src="Images\/([^"]+)"/g)].map((m) => m[1]);
-    assert.ok(relative.length > 0, 'service records use the web site’s relative sources');
-    const about = ((await call(server.origin, 'GET', 'getaboutus')).json as { aboutus: Json }).aboutus;
-    const absolute = [...(about.content as string).matchAll(/src="([^"]+)"/g)].map((m) => m[1]);
-    assert.ok(absolute.length > 0 && absolute.every((src) => src.startsWith(`${server.origin}/Images/`)));
-    for (const address of [...relative.map((path) => `${server.origin}/images/${path}`), ...absolute]) {
-      const file = await fetchFile(address);
-      assert.equal(file.status, 200, address);
-      assert.equal(file.body.subarray(0, 4).toString('hex'), PNG);
+  it('answers every picture inside the seeded HTML at the address the screen showing it reads', async () => {
+    const get = async (path: string) => (await call(server.origin, 'GET', path)).json as Json;
+    const products = server.db.prepare('SELECT id FROM products').pluck().all() as number[];
+    const service = async (id: number) => ((await get(`getservice/${id}`)).service as Json).content as string;
+    // Each HTML with the page it is drawn on; only the service introduction rewrites "Images/..." sources
+    // to the lower-case image host.
+    const pages: { html: string; page: string; rewritten?: boolean }[] = [
+      { html: await service(1), page: '/services/introduction', rewritten: true },
+      { html: await service(2), page: '/services/warning-devices/2' },
+      { html: ((await get('getaboutus')).aboutus as Json).content as string, page: '/about' },
+      ...((await get('getlistimg/3')).result as string[]).map((html) => ({
+        html,
+        page: '/services/benefits',
+      })),
+      ...(await Promise.all(
+        products.map(async (id) => ({
+          html: ((await get(`getproduct/${id}`)).product as Json).content as string,
+          page: `/products/${id}`,
+        })),
+      )),
+    ];
+    let checked = 0;
+    for (const { html, page, rewritten } of pages) {
+      const shown = rewritten ? html.split('src="Images').join(`src="${server.origin}/images`) : html;
+      for (const [, src] of shown.matchAll(/src="([^"]+)"/g)) {
+        const address = new URL(src, `${server.origin}${page}`).href;
+        const file = await fetchFile(address);
+        assert.equal(file.status, 200, `${page}: ${src}`);
+        assert.equal(file.body.subarray(0, 4).toString('hex'), PNG, address);
+        checked += 1;
+      }
     }
+    assert.ok(checked > products.length, `only ${checked} pictures found`);
   });
 
   it('answers 404 for names that are not there, including paths that try to leave the folder', async () => {

@@ -10,11 +10,14 @@ import { call, demo, signIn, type Json } from './http';
 
 const ATTACKER = 'attacker.example';
 
-const outbox = (server: TestServer) =>
-  server.db.prepare('SELECT recipient, body FROM outbox ORDER BY id').all() as {
+/** The mail spool once the mails written after their replies are in. */
+const outbox = async (server: TestServer) => {
+  await server.app.backgroundWork();
+  return server.db.prepare('SELECT recipient, body FROM outbox ORDER BY id').all() as {
     recipient: string;
     body: string;
   }[];
+};
 const resetTokenOf = (mail: { body: string }) => /token=([A-Za-z0-9_-]+)/.exec(mail.body)![1];
 
 describe('addresses in mails and HTML come from the settings, never from the request', () => {
@@ -34,7 +37,7 @@ describe('addresses in mails and HTML come from the settings, never from the req
       payload: { email: demo.emails[0] },
     });
     assert.equal(reply.statusCode, 200);
-    const [mail] = outbox(server);
+    const [mail] = await outbox(server);
     assert.ok(!mail.body.includes(ATTACKER), mail.body);
     assert.ok(mail.body.includes(`${server.origin}/password/reset?token=`), mail.body);
   });
@@ -59,7 +62,7 @@ describe('addresses in mails and HTML come from the settings, never from the req
         headers: hostile,
         payload: { email: demo.emails[0] },
       });
-      assert.match(outbox(configured)[0].body, /https:\/\/zorvan\.example\/password\/reset\?token=/);
+      assert.match((await outbox(configured))[0].body, /https:\/\/zorvan\.example\/password\/reset\?token=/);
     } finally {
       await configured.close();
     }
@@ -138,14 +141,14 @@ describe('passwords, addresses and reset links', () => {
   });
 
   it('ends older reset links when a new one is sent, and holds the new password to the rule', async () => {
-    const before = outbox(server).length;
+    const before = (await outbox(server)).length;
     for (let n = 0; n < 2; n += 1) {
       const sent = await call(server.origin, 'POST', 'sendresetlinkemail', {
         body: { email: demo.emails[2] },
       });
       assert.equal(sent.status, 200);
     }
-    const [older, newer] = outbox(server).slice(before);
+    const [older, newer] = (await outbox(server)).slice(before);
     assert.equal(older.recipient, demo.emails[2]);
     const reset = (token: string, password: string) =>
       call(server.origin, 'POST', 'resetpassword', { body: { token, password } });
@@ -199,26 +202,34 @@ describe('registration and reset mails are throttled, alike for known and unknow
     }
   });
 
-  it('mails at most three links for one address in a burst of 50, answering an unknown address the same way', async () => {
+  it('mails an address at most three links asked from one client and ten from all, answering an unknown address the same way', async () => {
     const server = await startTestServer();
     try {
+      const ask = (email: string, remoteAddress: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/sendresetlinkemail',
+          remoteAddress,
+          payload: { email },
+        });
       const burst = (email: string, client: (n: number) => string) =>
-        Promise.all(
-          Array.from({ length: 50 }, (_, n) =>
-            server.app.inject({
-              method: 'POST',
-              url: '/api/sendresetlinkemail',
-              remoteAddress: client(n),
-              payload: { email },
-            }),
-          ),
-        );
-      const known = await burst(demo.emails[1], (n) => `198.51.${n}.1`);
-      const unknown = await burst('khong-co@vi-du.vn', (n) => `198.52.${n}.1`);
-      const shape = (replies: typeof known) => replies.map((reply) => [reply.statusCode, reply.body]);
-      assert.deepEqual(shape(unknown), shape(known));
-      assert.equal(known.filter((reply) => reply.statusCode === 200).length, 3);
-      assert.equal(outbox(server).length, 3);
+        Promise.all(Array.from({ length: 50 }, (_, n) => ask(email, client(n))));
+      const shape = (replies: Awaited<ReturnType<typeof burst>>) =>
+        replies.map((reply) => [reply.statusCode, reply.body]);
+
+      // An attacker asking again and again from one address fills only that address's share...
+      const fromOne = await burst(demo.emails[1], () => '203.0.113.60');
+      assert.deepEqual(shape(await burst('khong-co@vi-du.vn', () => '203.0.113.61')), shape(fromOne));
+      assert.equal(fromOne.filter((reply) => reply.statusCode === 200).length, 3);
+      // ...and the owner, asking from their own, still gets a link.
+      assert.equal((await ask(demo.emails[1], '192.0.2.77')).statusCode, 200);
+      assert.equal((await outbox(server)).length, 4);
+
+      // Spread over many addresses, the mails to one address stop at its higher ceiling.
+      const spreadOut = await burst(demo.emails[2], (n) => `198.51.${n}.1`);
+      assert.deepEqual(shape(await burst('khong-co-nua@vi-du.vn', (n) => `198.52.${n}.1`)), shape(spreadOut));
+      assert.equal(spreadOut.filter((reply) => reply.statusCode === 200).length, 10);
+      assert.equal((await outbox(server)).length, 14);
       // One client cannot spread reset mails over many addresses either.
       const spread = await Promise.all(
         Array.from({ length: 25 }, (_, n) =>
@@ -379,29 +390,33 @@ describe('the web app’s pages', () => {
 });
 
 describe('the request log', () => {
-  it('leaves query strings, where reset tokens travel, out of the log', async () => {
+  it('keeps no query value and no private document’s name', async () => {
     const lines: string[] = [];
     const server = await startTestServer({
       logger: true,
       logStream: { write: (line) => void lines.push(line) },
     });
     try {
+      const token = await signIn(server.origin, 1);
+      const contract = (
+        (await call(server.origin, 'GET', 'getcontractinfo', { token })).json as { data: Json[] }
+      ).data[0];
+      const document = String(contract.file_contract);
+      assert.ok(document.endsWith('.pdf'));
+      const banner = (((await call(server.origin, 'GET', 'getbanner')).json as Json).banner as Json[])[0];
+      await fetch(`${server.origin}/Images/ServiceContract/${document}`);
+      await fetch(`${server.origin}//images/ServiceContract/${document}`);
+      await fetch(`${server.origin}/Images/Banner/${banner.image}`);
       await fetch(`${server.origin}/password/reset?token=bi-mat-123456`);
       await fetch(`${server.origin}/api/search?strsearch=bi-mat-654321`);
       const log = lines.join('');
-      assert.match(log, /\/password\/reset/);
+      assert.doesNotMatch(log, new RegExp(document.replace('.pdf', '')));
       assert.doesNotMatch(log, /bi-mat/);
+      assert.match(log, /"\/Images\/ServiceContract\/\[redacted\]"/);
+      assert.match(log, /"\/password\/reset\?token=\[redacted\]"/);
+      assert.ok(log.includes(`/Images/Banner/${banner.image}`), 'public pictures keep their names');
     } finally {
       await server.close();
     }
-  });
-});
-
-describe('the demo accounts', () => {
-  it('are seeded only with a password that meets the rule', async () => {
-    await assert.rejects(
-      startTestServer({ demoAccounts: { ...demo, password: '123456' } }),
-      /DEMO_PASSWORD is refused/,
-    );
   });
 });

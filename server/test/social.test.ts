@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { ProviderSettings } from '../security/providers';
 import { startTestServer, type TestServer } from '../testing';
-import { call, demo, type Json } from './http';
+import { call, demo, signIn, type Json } from './http';
 
 const GOOGLE_CLIENT = 'zorvan-test.apps.googleusercontent.com';
 const FACEBOOK_APP = '1234567890';
@@ -27,10 +27,29 @@ function startProvider(): Promise<{ origin: string; server: Server }> {
       email: 'x@example.vn',
     },
     'google-unverified': { aud: GOOGLE_CLIENT, sub: 'g-400', email: demo.emails[2], email_verified: 'false' },
+    'google-second': {
+      aud: GOOGLE_CLIENT,
+      sub: 'g-500',
+      email: 'moi.google@example.vn',
+      email_verified: true,
+    },
   };
   const facebook: Record<string, { app_id: string; user_id: string; name: string; email?: string }> = {
     'fb-good': { app_id: FACEBOOK_APP, user_id: 'f-1', name: 'Hoàng Lan', email: 'lan.hoang@example.vn' },
     'fb-other-app': { app_id: '999', user_id: 'f-2', name: 'Người lạ' },
+    // A Facebook account anyone can open under someone else's address: the reply says nothing of proof.
+    'fb-claims-customer': {
+      app_id: FACEBOOK_APP,
+      user_id: 'f-3',
+      name: 'Kẻ mạo danh',
+      email: demo.emails[0],
+    },
+    'fb-claims-google-user': {
+      app_id: FACEBOOK_APP,
+      user_id: 'f-4',
+      name: 'Kẻ mạo danh',
+      email: 'moi.google@example.vn',
+    },
   };
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
@@ -116,16 +135,39 @@ describe('sign-in through Google or Facebook', () => {
     assert.equal((await userOf(await social(backend, 'google', 'google-new'))).id, user.id);
   });
 
-  it('joins the existing account whose address the provider has verified', async () => {
+  it('never signs in as a password account through its address, verified or not, and says to use the password', async () => {
+    for (const [method, token] of [
+      ['facebook', 'fb-claims-customer'],
+      ['google', 'google-known'],
+      ['google', 'google-unverified'],
+    ]) {
+      const reply = await social(backend, method, token);
+      assert.equal(reply.status, 409, token);
+      assert.equal(reply.json && (reply.json as Json).access_token, undefined);
+      assert.match(String((reply.json as Json).message), /đăng nhập bằng email và mật khẩu trước/, token);
+    }
+  });
+
+  it('joins an account that never had a password only through an address the provider vouches for', async () => {
+    const first = await userOf(await social(backend, 'google', 'google-new'));
+    assert.equal(first.email, 'moi.google@example.vn');
+    assert.equal((await userOf(await social(backend, 'google', 'google-second'))).id, first.id);
+    const claimed = await social(backend, 'facebook', 'fb-claims-google-user');
+    assert.equal(claimed.status, 409);
+    assert.match(String((claimed.json as Json).message), /tài khoản khác/);
+  });
+
+  it('lets the signed-in owner link a provider identity, which then signs in to their account', async () => {
+    const session = await signIn(backend.origin, 1);
+    const link = (token: string, bearer: string | null) =>
+      call(backend.origin, 'POST', 'sociaties/google/link', { token: bearer, body: { token } });
+    assert.equal((await link('google-known', null)).status, 401);
+    assert.equal((await link('google-known', session)).status, 200);
     const user = await userOf(await social(backend, 'google', 'google-known'));
     assert.equal(user.email, demo.emails[1]);
     assert.equal(user.usertype, 1);
-  });
-
-  it('never joins an account through an unverified address', async () => {
-    const user = await userOf(await social(backend, 'google', 'google-unverified'));
-    assert.notEqual(user.email, demo.emails[2]);
-    assert.equal(user.usertype, 0);
+    // An identity already bound to another customer stays theirs.
+    assert.equal((await link('google-new', session)).status, 409);
   });
 
   it('signs a Facebook user in when the token was issued to our app', async () => {

@@ -13,6 +13,7 @@ import { SpinnerOverlay } from './SpinnerOverlay';
 
 const STATUSBAR_COLOR = Theme.statusbarColor;
 const INITIAL_SAFE_AREA = initialSafeArea();
+const SHELL_EDGES = ['top', 'left', 'right'] as const;
 
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -24,7 +25,9 @@ export function AppContainer(): React.JSX.Element {
   const inProcessing = useSelector(getAppInProcessing);
   return (
     <SafeAreaProvider initialMetrics={INITIAL_SAFE_AREA}>
-      <SafeAreaView style={styles.safeArea}>
+      {/* The status colour lies behind the status bar; the bottom inset is left to the tab bar and to
+          the full-screen routes, which fill it with their own backgrounds. */}
+      <SafeAreaView edges={SHELL_EDGES} style={styles.safeArea}>
         <StatusBar backgroundColor={STATUSBAR_COLOR} barStyle="light-content" />
         <View style={styles.fill}>
           {/* While busy the screens beneath take no touch, however it is delivered. */}

@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme, ZorvanIcon, scale } from '../theme';
 import { mapParamsToProps } from './mapParamsToProps';
@@ -33,6 +34,8 @@ import { tabIcon, type IconSet } from './tabIcon';
 export const TAB_ACTIVE_TINT = '#FFB30A';
 export const TAB_BACKGROUND = '#FFFDEE';
 export const TAB_INACTIVE_TINT = Theme.brandPrimary;
+/** The bar's own height, for its icons and labels; the system bar's inset comes on top of it. */
+export const TAB_BAR_HEIGHT = scale(100);
 
 const zorvanIcons = ZorvanIcon as unknown as IconSet;
 
@@ -107,7 +110,10 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
     return { tab, component: TabStack };
   });
 
-  const tabOptions = ({ route }: { route: { name: string } }): BottomTabNavigationOptions => {
+  const tabOptions = (
+    { route }: { route: { name: string } },
+    bottomInset: number,
+  ): BottomTabNavigationOptions => {
     const look = TAB_LOOKS[route.name as keyof typeof TAB_LOOKS];
     return {
       headerShown: false,
@@ -118,14 +124,22 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
       tabBarInactiveTintColor: TAB_INACTIVE_TINT,
       tabBarActiveBackgroundColor: TAB_BACKGROUND,
       tabBarInactiveBackgroundColor: TAB_BACKGROUND,
-      tabBarStyle: { height: scale(100), backgroundColor: TAB_BACKGROUND },
+      // The bar reaches down behind the system bar, which the navigator pads, and keeps its whole
+      // height for the icons and labels above it.
+      tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset, backgroundColor: TAB_BACKGROUND },
       tabBarLabelStyle: { fontSize: scale(20) },
     };
   };
 
   function HomeTabs() {
+    // The shell takes the top and side insets; the bottom one is the bar's alone.
+    const { bottom } = useSafeAreaInsets();
     return (
-      <Tabs.Navigator initialRouteName={HOME_TAB_SCREEN} screenOptions={tabOptions}>
+      <Tabs.Navigator
+        initialRouteName={HOME_TAB_SCREEN}
+        safeAreaInsets={{ top: 0, left: 0, right: 0, bottom }}
+        screenOptions={(props) => tabOptions(props, bottom)}
+      >
         {tabStacks.map(({ tab, component }) => (
           <Tabs.Screen key={tab} name={tab} component={component} />
         ))}
@@ -134,10 +148,14 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
   }
 
   function RootStackNavigator() {
+    // Full-screen routes cover the tab bar, so each keeps its content above the system bar itself.
+    const { bottom } = useSafeAreaInsets();
+    const screenOptions = ({ route }: { route: { name: string } }): StackNavigationOptions =>
+      route.name === HOME_SCREEN ? stackOptions : { ...stackOptions, cardStyle: { paddingBottom: bottom } };
     return (
       <RootStack.Navigator
         initialRouteName={SPLASH_SCREEN}
-        screenOptions={stackOptions}
+        screenOptions={screenOptions}
         UNSTABLE_router={rootStackRouter}
       >
         {ROOT_STACK_ROUTES.map((name) =>

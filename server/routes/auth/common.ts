@@ -17,6 +17,12 @@ export interface DeviceInfo {
   device_token?: string | null;
 }
 
+export interface TokenRecord {
+  access_token: string;
+  token_type: 'Bearer';
+  expires_in: number;
+}
+
 export function refuse429(reply: FastifyReply, waitMs: number, message: string): never {
   reply.header('Retry-After', Math.ceil(waitMs / 1000));
   throw new HttpError(429, message);
@@ -34,14 +40,45 @@ export function accountAddress(raw: string): string | null {
 export function authTools(ctx: ServerContext) {
   const { sql } = ctx;
 
-  /** A new bearer token for the customer; the device it came from is where pushes for them go. */
-  const issueToken = ctx.db.transaction((userId: number, device: DeviceInfo) => {
-    const token = newSecretToken();
-    const deviceToken = device.device_token || null;
-    sql.tokens.insert.run(hashToken(token), userId, deviceToken, nowText(), Date.now() + ctx.tokenLifetimeMs);
-    if (deviceToken) sql.devices.upsert.run(deviceToken, userId, device.platform || 'android', nowText());
-    return { access_token: token, token_type: 'Bearer', expires_in: Math.floor(ctx.tokenLifetimeMs / 1000) };
-  });
+  /**
+   * A new bearer token for the customer, or null when the password it was checked against is no longer
+   * the current one (a reset committed while the check ran). `checkedVersion` null: a provider sign-in,
+   * checked against no password. The version is read in the same transaction as the token is written, so
+   * no token issued after a reset rests on the old password.
+   */
+  const issueToken = ctx.db.transaction(
+    (userId: number, device: DeviceInfo, checkedVersion: number | null): TokenRecord | null => {
+      if (checkedVersion !== null && sql.users.passwordVersion.get(userId) !== checkedVersion) return null;
+      const now = Date.now();
+      const token = newSecretToken();
+      const deviceToken = device.device_token ? bindDevice(userId, device, now) : null;
+      sql.tokens.insert.run(hashToken(token), userId, deviceToken, nowText(), now + ctx.tokenLifetimeMs);
+      sql.tokens.keepNewest.run({ userId, limit: ctx.sessionsPerAccount });
+      sql.tokens.deleteExpired.run(now);
+      sql.resets.deleteExpired.run(now);
+      return {
+        access_token: token,
+        token_type: 'Bearer',
+        expires_in: Math.floor(ctx.tokenLifetimeMs / 1000),
+      };
+    },
+  );
+
+  /**
+   * Pushes for the device go to the customer signing in on it, unless it belongs to another account that
+   * still has a live session on it: a device token copied from someone else's phone moves nothing. That
+   * account lets it go by signing out there (or when its sessions there end). Returns the device token
+   * kept with the new session, or null when it stays the other account's.
+   */
+  function bindDevice(userId: number, device: DeviceInfo, now: number): string | null {
+    const deviceToken = device.device_token!;
+    const owner = sql.devices.owner.get(deviceToken) as number | undefined;
+    if (owner !== undefined && owner !== userId && sql.tokens.liveOnDevice.get(owner, deviceToken, now)) {
+      return null;
+    }
+    sql.devices.upsert.run(deviceToken, userId, device.platform || 'android', nowText());
+    return deviceToken;
+  }
 
   /** Admits a sign-in to its credential check and counts it at once, or refuses it while limited. */
   function admitSignIn(account: string | null, request: FastifyRequest, reply: FastifyReply) {

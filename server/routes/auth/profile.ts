@@ -6,7 +6,7 @@ import type { AuthTools } from './common';
 
 /** The signed-in customer's own details: read and changed. */
 export function profileRoutes(app: FastifyInstance, ctx: ServerContext, tools: AuthTools) {
-  const authenticated = { preHandler: requireCustomer(ctx) };
+  const authenticated = { onRequest: requireCustomer(ctx) };
 
   app.get('/userinfo', authenticated, async (request) => tools.profile(customerOf(request).id));
 
