@@ -90,6 +90,7 @@ const BLOCKED_PERMISSIONS = [
   'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
 ];
 const BACKUP_DOMAINS = require(path.join(projectRoot, 'plugins/withNoDeviceBackup.js')).BACKUP_DOMAINS;
+const { DEVELOPMENT_HOSTS } = require(path.join(projectRoot, 'plugins/withDevelopmentCleartext.js'));
 
 let failures = 0;
 function check(ok, what, detail = '') {
@@ -390,6 +391,33 @@ async function checkGeneratedProject(copy, expected) {
   } else {
     check(cleartext !== 'true', 'main manifest does not allow cleartext traffic', cleartext ?? 'unset');
   }
+  await checkDebugCleartext(appDir);
+}
+
+/** The debug manifest allows cleartext only to the development hosts, through its security config. */
+async function checkDebugCleartext(appDir) {
+  const debugDir = path.join(appDir, 'src/debug');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(debugDir, 'AndroidManifest.xml'),
+  );
+  const application = manifest.manifest.application?.[0]?.$ ?? {};
+  const reference = application['android:networkSecurityConfig'];
+  const name = /^@xml\/(.+)$/.exec(reference ?? '')?.[1];
+  const file = name && path.join(debugDir, 'res/xml', `${name}.xml`);
+  const rules =
+    file && fs.existsSync(file) ? (await XML.readXMLAsync({ path: file }))['network-security-config'] : null;
+  const base = rules?.['base-config']?.[0]?.$?.cleartextTrafficPermitted;
+  const allowed = (rules?.['domain-config'] ?? [])
+    .filter((domain) => domain.$?.cleartextTrafficPermitted === 'true')
+    .flatMap((domain) => (domain.domain ?? []).map((entry) => (typeof entry === 'string' ? entry : entry._)));
+  check(
+    application['android:usesCleartextTraffic'] !== 'true' &&
+      base === 'false' &&
+      allowed.length > 0 &&
+      allowed.every((host) => DEVELOPMENT_HOSTS.includes(host)),
+    'debug manifest allows cleartext only to the development hosts (network security config)',
+    allowed.join(', ') || (application['android:usesCleartextTraffic'] ?? 'no config'),
+  );
 }
 
 async function prebuildVariant(workDir, templateTarball, label, overrides, expected) {

@@ -142,13 +142,23 @@ function withAddressParams(state: AnyState): AnyState {
 }
 
 export interface AppLinking {
+  /** The page addresses of the navigators, for their links; the page's history is kept apart. */
   linking: LinkingOptions<ParamListBase>;
+  /** The address of a navigation state. */
+  pathOf: (state: NavigationState) => string;
+  /** The state an address shows to this customer. */
+  stateOf: (path: string) => PartialState<NavigationState> | undefined;
   /**
    * The routes to open, one at a time, once the start is over: the screen of the page's address, after
    * the first screen of its tab when it lies deeper, so that back climbs from it as from a screen
    * opened in the app. Given once; none when the page opened at the home.
    */
   takeStartRoutes: (signedIn: boolean) => AddressedRoute[];
+  /**
+   * The screen of an address that showed the sign-in form to a visitor not signed in, to be opened
+   * once they have signed in; given once.
+   */
+  takeAskedBeforeSignIn: () => AddressedRoute | null;
 }
 
 /** The first screen of the tab stack that holds `name` further down, if it does. */
@@ -163,31 +173,51 @@ function firstOfItsStack(name: RoutedName): RoutedName | undefined {
  */
 export function createAppLinking(startAddress: string, isSignedIn: () => boolean): AppLinking {
   let startTaken = false;
+  let askedBeforeSignIn: AddressedRoute | null = null;
+  /** What the address shows now; remembers what it would show once signed in when that differs. */
+  const shownNow = (route: AddressedRoute, signedIn: boolean): AddressedRoute => {
+    const shown = shownInstead(route, signedIn);
+    const once = signedIn ? shown : shownInstead(route, true);
+    if (once !== shown && once.name !== shown.name) askedBeforeSignIn = once;
+    return shown;
+  };
+  const getPathFromState: LinkingOptions<ParamListBase>['getPathFromState'] = (state, options) => {
+    if (topRootRouteName(state as NavigationState) === Routes.SPLASH_SCREEN) return startAddress;
+    return stockPathFromState(withAddressParams(state as AnyState) as typeof state, options);
+  };
+  // An address the app's own history does not know (typed, or from before a reload). Anything but
+  // a screen of the app leads home, never back to the splash screen.
+  const getStateFromPath: LinkingOptions<ParamListBase>['getStateFromPath'] = (path, options) => {
+    const route = routeOfAddress(path);
+    const shown = route && shownNow(route, isSignedIn());
+    const address = !shown ? '/' : shown === route ? path : addressOf(shown.name);
+    return stockStateFromPath(address, options);
+  };
   return {
     linking: {
+      // The navigation kit's own history keeping goes back an entry whenever the root stack shrinks,
+      // even for a screen opened from the search or the cart: browserHistory.ts keeps it instead.
+      enabled: false,
       prefixes: [],
       config: LINKING_CONFIG,
-      getPathFromState(state, options) {
-        if (topRootRouteName(state as NavigationState) === Routes.SPLASH_SCREEN) return startAddress;
-        return stockPathFromState(withAddressParams(state as AnyState) as typeof state, options);
-      },
-      // An address the app's own history does not know (typed, or from before a reload). Anything but
-      // a screen of the app leads home, never back to the splash screen.
-      getStateFromPath(path, options) {
-        const route = routeOfAddress(path);
-        const shown = route && shownInstead(route, isSignedIn());
-        const address = !shown ? '/' : shown === route ? path : addressOf(shown.name);
-        return stockStateFromPath(address, options);
-      },
+      getPathFromState,
+      getStateFromPath,
     },
+    pathOf: (state) => getPathFromState(state, LINKING_CONFIG),
+    stateOf: (path) => getStateFromPath(path, LINKING_CONFIG) as PartialState<NavigationState> | undefined,
     takeStartRoutes(signedIn) {
       if (startTaken) return [];
       startTaken = true;
       const address = routeOfAddress(startAddress);
       if (!address) return [];
-      const route = shownInstead(address, signedIn);
+      const route = shownNow(address, signedIn);
       const first = firstOfItsStack(route.name);
       return first ? [{ name: first, params: {} }, route] : [route];
+    },
+    takeAskedBeforeSignIn() {
+      const asked = askedBeforeSignIn;
+      askedBeforeSignIn = null;
+      return asked;
     },
   };
 }
