@@ -87,7 +87,11 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
   const Tabs = createBottomTabNavigator();
   // Each screen is wrapped once, so its component keeps its identity across renders.
   const routedScreens = Object.fromEntries(
-    Object.entries(routeScreens).map(([name, screen]) => [name, mapParamsToProps(screen)]),
+    Object.entries(routeScreens).map(([name, screen]) => [
+      name,
+      // Each screen was checked against its own route's params where the table is written.
+      mapParamsToProps(screen as React.ComponentType<object>),
+    ]),
   ) as Record<keyof typeof routeScreens, React.ComponentType>;
 
   const tabStacks = TAB_STACKS.map(({ tab, routes }) => {

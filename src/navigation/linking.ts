@@ -31,9 +31,29 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The params a navigator route takes to lead a navigate into its own navigator; not page params. */
 const NESTING_PARAMS = new Set(['screen', 'params', 'initial', 'pop', 'merge', 'state', 'path']);
 
+/** A whole number written in an address, as the number it is; any other text is no such param. */
+export function wholeNumberParam(value: string): number | undefined {
+  return /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/**
+ * Params an address holds as text that a screen takes as another type. The alarm history opens the
+ * subscriber at a position, a number: "/account/alarms?id=0" opens the first, as a push tap does.
+ */
+const ADDRESS_PARAM_PARSERS: Partial<Record<string, Record<string, (value: string) => unknown>>> = {
+  [Routes.ALERT_HISTORY_SUBTAB]: { id: wholeNumberParam },
+  [Routes.SHOW_IMAGE]: { ishtml: (value: string) => value === 'true' },
+};
+
+/** A route's entry in the address table: its path, and how its params are read when it has parsers. */
+function addressEntry(route: string, path: string) {
+  const parse = ADDRESS_PARAM_PARSERS[route];
+  return parse ? { path, parse } : path;
+}
+
 function pathConfig(): PathConfigMap<ParamListBase> {
   const accountScreens = Object.fromEntries(
-    ACCOUNT_SUBTABS.map((name) => [name, ACCOUNT_SUBTAB_PATHS[name]]),
+    ACCOUNT_SUBTABS.map((name) => [name, addressEntry(name, ACCOUNT_SUBTAB_PATHS[name])]),
   );
   const tabs = Object.fromEntries(
     TAB_STACKS.map(({ tab, routes }) => [
@@ -55,9 +75,7 @@ function pathConfig(): PathConfigMap<ParamListBase> {
     ROOT_STACK_ROUTES.map((route) =>
       route === Routes.HOME_SCREEN
         ? [route, { path: '', screens: tabs }]
-        : route === Routes.SHOW_IMAGE
-          ? [route, { path: ROUTE_PATHS[route], parse: { ishtml: (value: string) => value === 'true' } }]
-          : [route, ROUTE_PATHS[route]],
+        : [route, addressEntry(route, ROUTE_PATHS[route])],
     ),
   );
   return {
