@@ -79,6 +79,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A type that can be said is said: `any` would hide, for one, a screen whose props its route's
+    // params do not give.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'phone/**', '*.js', '*.mjs'],
     rules: { 'no-console': 'off' },
   },

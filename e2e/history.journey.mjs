@@ -92,7 +92,7 @@ export const journeys = [
     },
   },
   {
-    name: 'back closes the search and the cart; the cart address shows the sign-in form when signed out',
+    name: 'back closes the search and the cart; the cart address shows the sign-in form when signed out, then the cart',
     async run({ page, origin }) {
       await page.goto(`${origin}/cart`);
       await waitForAddress(page, '/account');
@@ -101,6 +101,9 @@ export const journeys = [
       await page.getByLabel('Email đăng nhập').fill(CUSTOMER);
       await page.getByLabel('Mật khẩu', { exact: true }).fill(PASSWORD);
       await page.getByRole('button', { name: 'ĐĂNG NHẬP', exact: true }).click();
+      // Signed in, the cart asked for is shown; back returns to the account tab.
+      await waitForAddress(page, '/cart');
+      await page.goBack();
       await page.getByTestId('subtab-scroll').waitFor();
       await waitForAddress(page, '/account/info');
 

@@ -5,6 +5,8 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { resolveAndroidModules } from '../scripts/android/autolinking.mjs';
+
 const AUTOLINKING = ['--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking'];
 
 /** One autolinking command's JSON answer, as the Gradle plugin runs it. */
@@ -260,11 +262,34 @@ export function linkedModules(projectRoot) {
   }
   const core = reactNativeCoreModules(rn.reactNativePath);
   unread.push(...core.unread);
+  // The project's one reading of what the Android build links decides which modules exist; the reading
+  // above adds what the harness needs besides (declared functions, methods, components).
+  const shared = resolveAndroidModules(projectRoot);
+  const namesOf = (kind) =>
+    new Set(shared.filter((entry) => entry.kind === kind).flatMap((entry) => entry.nativeModules));
+  const linkedExpo = namesOf('expo');
+  const linkedReact = namesOf('react-native');
+  const definedExpo = new Set(expoModules.map((definition) => definition.name));
+  for (const name of linkedExpo) {
+    if (!definedExpo.has(name)) {
+      unread.push(`the definition of Expo module ${name}`);
+      expoModules.push({
+        name,
+        classifier: null,
+        asyncFunctions: [],
+        functions: [],
+        constants: [],
+        classes: [],
+        events: [],
+      });
+    }
+  }
   return {
-    expoModules,
+    expoModules: expoModules.filter((definition) => linkedExpo.has(definition.name)),
     reactPackages,
     expoPackagesWithoutModules,
-    turboModules: [...turboModules].sort(),
+    // The shared reading also names view managers; only native modules answer the registry.
+    turboModules: [...linkedReact].filter((name) => turboModules.has(name)).sort(),
     reactMethods,
     coreModules: core.names.sort(),
     cxxModules: core.cxxNames,

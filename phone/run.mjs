@@ -22,8 +22,9 @@ import { runProgram, writeProgram } from './vm.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const WORK_DIR = path.join(ROOT, 'dist-phone');
 const MAX_PASSES = 12;
-const HOW_TO_BUILD_VM = `Build the VM (Debian: apt-get install -y cmake ninja-build g++ libicu-dev libreadline-dev), from the
-Hermes source of React Native's release line, then point HERMES_PATH at it:
+const HOW_TO_BUILD_VM = `Build the VM from the Hermes source of React Native's release line (on this machine beside the shared
+VM: /work/shared/tools/hermes/), with Debian's cmake, ninja-build and g++ (about 3 minutes on 15 cores),
+then point HERMES_PATH at it:
   tar -xJf hermes-src-250829098.0.0-stable.tar.xz
   cmake -S hermes -B build -G Ninja -DCMAKE_BUILD_TYPE=Release -DHERMES_ENABLE_TEST_SUITE=OFF
   ninja -C build hermes

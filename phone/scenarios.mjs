@@ -28,6 +28,31 @@ function nodesOf(tree, test) {
   return out;
 }
 
+/** The depth of the root stack's screens: that of the deepest native screen holding the splash's spinner. */
+function rootStackLevel(tree) {
+  let found = null;
+  const walk = (node, depth) => {
+    if (node.view === 'RNSScreen' && nodesOf([node], isSpinner).length > 0) found = depth;
+    (node.children ?? []).forEach((child) => walk(child, depth + 1));
+  };
+  tree.forEach((node) => walk(node, 0));
+  return found;
+}
+
+/** The native screens at `level` of a committed tree (a stack's screens, the covered ones included). */
+function screensAt(tree, level) {
+  const out = [];
+  const walk = (node, depth) => {
+    if (depth === level) {
+      if (node.view === 'RNSScreen') out.push(node);
+      return;
+    }
+    (node.children ?? []).forEach((child) => walk(child, depth + 1));
+  };
+  tree.forEach((node) => walk(node, 0));
+  return out;
+}
+
 const isTabBar = (tree) => TAB_LABELS.every((label) => textsOf(tree).includes(label));
 const selectedTab = (tree) =>
   nodesOf(tree, (node) => node.props.role === 'tab' && node.props.accessibilityState?.selected === true).map(
@@ -93,11 +118,16 @@ function startProblems(report, context) {
   if (!first) return [...problems, 'the renderer committed nothing'];
   const splash = report.commits.find((c) => nodesOf(c.tree, isSpinner).length > 0 && !isTabBar(c.tree));
   if (!splash) problems.push('no splash tree (a spinner without the tabs) was committed');
-  // The tabs may be built beneath the splash; after the pause they must be on the committed tree.
-  const tabs = report.commits.find((c) => c.at >= SPLASH_PAUSE_MS && isTabBar(c.tree));
+  // The tabs may be built beneath the splash; after the pause the root stack must hold them alone.
+  const level = splash ? rootStackLevel(splash.tree) : null;
+  const tabs = report.commits.find((c) => {
+    if (c.at < SPLASH_PAUSE_MS) return false;
+    const screens = level === null ? [] : screensAt(c.tree, level);
+    return screens.length === 1 && isTabBar([screens[0]]);
+  });
   if (!tabs)
     problems.push(
-      `no tree with the tabs (${TAB_LABELS.join(', ')}) was committed after the ${SPLASH_PAUSE_MS} ms pause`,
+      `the root stack never held the tabs (${TAB_LABELS.join(', ')}) alone after the ${SPLASH_PAUSE_MS} ms pause`,
     );
   const missingFonts = report.missing.filter((m) => /ExpoFontLoader/.test(m));
   if (missingFonts.length) problems.push(`font lookups the phone cannot answer: ${missingFonts.join('; ')}`);

@@ -40,6 +40,7 @@
     'accessibilityElementsHidden',
     'importantForAccessibility',
     'fontFamily',
+    'activityState',
   ];
 
   /** A committed node as the report shows it: view name, kept props, children. */

@@ -163,8 +163,66 @@
       },
     };
   };
+  // NativeAnimatedModule runs animations on the UI thread and tells JavaScript when each one ends. Here
+  // a "frames" animation (timing) ends after its frames at 60 Hz, as on the phone; a spring or decay,
+  // whose length the native side computes from the values it tracks, is ended after 500 ms.
   players.NativeAnimatedModule = function () {
-    let module = withListeners({});
+    const FRAME_MS = 1000 / 60;
+    const OTHER_ANIMATION_MS = 500;
+    // Arguments per operation of the batched form (NativeAnimatedModule.queueAndExecuteBatchedOperations).
+    const ARGUMENTS = {
+      1: 2,
+      2: 2,
+      3: 1,
+      4: 1,
+      5: 1,
+      6: 2,
+      7: 2,
+      8: 3,
+      9: 1,
+      10: 2,
+      11: 2,
+      12: 1,
+      13: 1,
+      14: 2,
+      15: 2,
+      16: 1,
+      17: 1,
+      18: 3,
+      19: 3,
+      20: 1,
+      21: 1,
+      22: 2,
+    };
+    const START_ANIMATING_NODE = 8;
+    const STOP_ANIMATION = 9;
+    const running = {};
+    function finish(animationId, finished) {
+      delete running[animationId];
+      phone.emitDeviceEvent('onNativeAnimatedModuleAnimationFinished', [{ animationId, finished }]);
+    }
+    function start(animationId, nodeTag, config, endCallback) {
+      const length =
+        config && config.type === 'frames' && config.frames
+          ? config.frames.length * FRAME_MS
+          : OTHER_ANIMATION_MS;
+      running[animationId] = phone.schedule(
+        length,
+        function () {
+          if (endCallback) {
+            delete running[animationId];
+            phone.callIntoJs(endCallback, null, [{ finished: true }]);
+          } else finish(animationId, true);
+        },
+        'animation ' + animationId,
+      );
+    }
+    function stop(animationId) {
+      if (!running[animationId]) return;
+      running[animationId].cancelled = true;
+      finish(animationId, false);
+    }
+    const module = withListeners({});
     [
       'startOperationBatch',
       'finishOperationBatch',
@@ -174,8 +232,6 @@
       'stopListeningToAnimatedNodeValue',
       'connectAnimatedNodes',
       'disconnectAnimatedNodes',
-      'startAnimatingNode',
-      'stopAnimation',
       'setAnimatedNodeValue',
       'setAnimatedNodeOffset',
       'flattenAnimatedNodeOffset',
@@ -186,12 +242,27 @@
       'dropAnimatedNode',
       'addAnimatedEventToView',
       'removeAnimatedEventFromView',
-      'queueAndExecuteBatchedOperations',
     ].forEach(function (name) {
       module[name] = function () {};
     });
+    module.startAnimatingNode = start;
+    module.stopAnimation = stop;
     module.getValue = function (tag, callback) {
+      phone.record('NativeAnimatedModule', 'getValue (no values tracked: answered 0)');
       callback(0);
+    };
+    module.queueAndExecuteBatchedOperations = function (ops) {
+      for (let i = 0; i < ops.length;) {
+        const op = ops[i++];
+        const count = ARGUMENTS[op];
+        if (count === undefined) {
+          phone.missing('call NativeAnimatedModule batched operation ' + op + ' (not played by the harness)');
+          return;
+        }
+        if (op === START_ANIMATING_NODE) start(ops[i], ops[i + 1], ops[i + 2], null);
+        if (op === STOP_ANIMATION) stop(ops[i]);
+        i += count;
+      }
     };
     return module;
   };

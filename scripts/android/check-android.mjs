@@ -50,10 +50,31 @@ const ALLOWED_PERMISSIONS = {
   'android.permission.INTERNET': 'the backend, documents, sign-in',
   'android.permission.POST_NOTIFICATIONS': 'alarm notifications (Android 13+)',
   'android.permission.RECEIVE_BOOT_COMPLETED': 'expo-notifications re-posts scheduled notifications',
+  'android.permission.WAKE_LOCK':
+    'Firebase Cloud Messaging keeps the phone awake while it hands an alarm over',
+  'android.permission.ACCESS_NETWORK_STATE':
+    'Firebase Cloud Messaging and the Maps SDK wait for a connection',
+  'com.google.android.c2dm.permission.RECEIVE': 'Firebase Cloud Messaging receives the push messages',
+};
+// What the Maven libraries' own manifests add when Gradle merges them (their published manifests; no
+// copy of them is in node_modules, so they are named here). Each must be allowed above or removed.
+const MAVEN_LIBRARY_PERMISSIONS = {
+  'android.permission.USE_BIOMETRIC': 'androidx.biometric, through expo-secure-store',
+  'android.permission.USE_FINGERPRINT': 'androidx.biometric, through expo-secure-store',
+  'android.permission.FOREGROUND_SERVICE': 'androidx.work (WorkManager), through react-native-maps',
+  'android.permission.WAKE_LOCK': 'androidx.work and Firebase Cloud Messaging',
+  'android.permission.ACCESS_NETWORK_STATE': 'Firebase Cloud Messaging, play-services-maps',
+  'com.google.android.c2dm.permission.RECEIVE': 'Firebase Cloud Messaging',
+  'android.permission.ACCESS_ADSERVICES_AD_ID': "Facebook's core SDK",
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION': "Facebook's core SDK",
+  'com.google.android.gms.permission.AD_ID': "Facebook's core SDK, play-services-ads-identifier",
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE':
+    "the install referrer library, through Facebook's core SDK",
 };
 // Downloaded documents live in app-private storage; expo-file-system declares the storage ones. The
 // bare template asks to draw over other apps and to vibrate, which the app never does; the Facebook SDK
-// asks for the advertising id, which the app does not collect.
+// asks for the advertising id, the ad services and the install referrer, none of which the app uses;
+// the secure store never asks for a fingerprint, and nothing runs as a foreground service.
 const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -61,8 +82,15 @@ const BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'com.google.android.gms.permission.AD_ID',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+  'com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE',
 ];
 const BACKUP_DOMAINS = require(path.join(projectRoot, 'plugins/withNoDeviceBackup.js')).BACKUP_DOMAINS;
+const { DEVELOPMENT_HOSTS } = require(path.join(projectRoot, 'plugins/withDevelopmentCleartext.js'));
 
 let failures = 0;
 function check(ok, what, detail = '') {
@@ -175,6 +203,14 @@ async function checkPermissionAllowlist(manifest) {
     fromLibraries.length === 0,
     'no library manifest adds a permission outside the allowlist that the app does not remove',
     fromLibraries.join(', '),
+  );
+  const fromMaven = Object.entries(MAVEN_LIBRARY_PERMISSIONS)
+    .filter(([permission]) => !(permission in ALLOWED_PERMISSIONS) && !removed.has(permission))
+    .map(([permission, library]) => `${permission} (${library})`);
+  check(
+    fromMaven.length === 0,
+    'the merged manifest gets no permission of a Maven library outside the allowlist (tools:node="remove")',
+    fromMaven.join(', '),
   );
 }
 
@@ -355,6 +391,33 @@ async function checkGeneratedProject(copy, expected) {
   } else {
     check(cleartext !== 'true', 'main manifest does not allow cleartext traffic', cleartext ?? 'unset');
   }
+  await checkDebugCleartext(appDir);
+}
+
+/** The debug manifest allows cleartext only to the development hosts, through its security config. */
+async function checkDebugCleartext(appDir) {
+  const debugDir = path.join(appDir, 'src/debug');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(debugDir, 'AndroidManifest.xml'),
+  );
+  const application = manifest.manifest.application?.[0]?.$ ?? {};
+  const reference = application['android:networkSecurityConfig'];
+  const name = /^@xml\/(.+)$/.exec(reference ?? '')?.[1];
+  const file = name && path.join(debugDir, 'res/xml', `${name}.xml`);
+  const rules =
+    file && fs.existsSync(file) ? (await XML.readXMLAsync({ path: file }))['network-security-config'] : null;
+  const base = rules?.['base-config']?.[0]?.$?.cleartextTrafficPermitted;
+  const allowed = (rules?.['domain-config'] ?? [])
+    .filter((domain) => domain.$?.cleartextTrafficPermitted === 'true')
+    .flatMap((domain) => (domain.domain ?? []).map((entry) => (typeof entry === 'string' ? entry : entry._)));
+  check(
+    application['android:usesCleartextTraffic'] !== 'true' &&
+      base === 'false' &&
+      allowed.length > 0 &&
+      allowed.every((host) => DEVELOPMENT_HOSTS.includes(host)),
+    'debug manifest allows cleartext only to the development hosts (network security config)',
+    allowed.join(', ') || (application['android:usesCleartextTraffic'] ?? 'no config'),
+  );
 }
 
 async function prebuildVariant(workDir, templateTarball, label, overrides, expected) {

@@ -16,6 +16,7 @@ import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn'
 import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
 import { MODAL_ROOT_ROUTE, selectedModalRouteName, topRootRouteName } from './shownRoutes';
+import { syncBrowserHistory, type BrowserHistorySync } from './browserHistory';
 import { createAppLinking, type AddressedRoute, type AppLinking } from './linking';
 import { gotoRoute, setNavigator } from './NavigationService';
 import { registerForPushMessages } from './pushNotifications';
@@ -72,11 +73,33 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
     });
   }, [actions, store]);
 
-  useEffect(() => () => setNavigator(null), []);
+  const browserHistory = useRef<BrowserHistorySync | null>(null);
+  useEffect(
+    () => () => {
+      setNavigator(null);
+      browserHistory.current?.stop();
+    },
+    [],
+  );
+
+  // A visitor sent to the sign-in form by a signed-in screen's address goes on to it once signed in.
+  useEffect(() => {
+    if (!appLinking) return undefined;
+    let signedIn = getUserToken(store.getState()) != null;
+    return store.subscribe(() => {
+      const now = getUserToken(store.getState()) != null;
+      if (now && !signedIn) {
+        const asked = appLinking.takeAskedBeforeSignIn();
+        if (asked) setTimeout(() => gotoRoute(asked.name, asked.params as ParamsOf<RoutedName>), 0);
+      }
+      signedIn = now;
+    });
+  }, [appLinking, store]);
 
   const startRoutes = useRef<AddressedRoute[] | null>(null);
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
+      browserHistory.current?.follow(state);
       shown.current = {
         currentModalScreen: selectedModalRouteName(state),
         currentRootScreen: topRootRouteName(state),
@@ -102,6 +125,7 @@ export function RootNavigatorHost({ theme }: { theme?: NavigationTheme }): React
           linking={appLinking?.linking}
           theme={theme}
           onReady={() => {
+            if (appLinking) browserHistory.current ??= syncBrowserHistory(navigationRef, appLinking);
             setNavigator(navigationRef);
             buildTabsDuringSplashPause();
           }}

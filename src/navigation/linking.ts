@@ -31,9 +31,29 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The params a navigator route takes to lead a navigate into its own navigator; not page params. */
 const NESTING_PARAMS = new Set(['screen', 'params', 'initial', 'pop', 'merge', 'state', 'path']);
 
+/** A whole number written in an address, as the number it is; any other text is no such param. */
+export function wholeNumberParam(value: string): number | undefined {
+  return /^\d+$/.test(value) ? Number(value) : undefined;
+}
+
+/**
+ * Params an address holds as text that a screen takes as another type. The alarm history opens the
+ * subscriber at a position, a number: "/account/alarms?id=0" opens the first, as a push tap does.
+ */
+const ADDRESS_PARAM_PARSERS: Partial<Record<string, Record<string, (value: string) => unknown>>> = {
+  [Routes.ALERT_HISTORY_SUBTAB]: { id: wholeNumberParam },
+  [Routes.SHOW_IMAGE]: { ishtml: (value: string) => value === 'true' },
+};
+
+/** A route's entry in the address table: its path, and how its params are read when it has parsers. */
+function addressEntry(route: string, path: string) {
+  const parse = ADDRESS_PARAM_PARSERS[route];
+  return parse ? { path, parse } : path;
+}
+
 function pathConfig(): PathConfigMap<ParamListBase> {
   const accountScreens = Object.fromEntries(
-    ACCOUNT_SUBTABS.map((name) => [name, ACCOUNT_SUBTAB_PATHS[name]]),
+    ACCOUNT_SUBTABS.map((name) => [name, addressEntry(name, ACCOUNT_SUBTAB_PATHS[name])]),
   );
   const tabs = Object.fromEntries(
     TAB_STACKS.map(({ tab, routes }) => [
@@ -55,9 +75,7 @@ function pathConfig(): PathConfigMap<ParamListBase> {
     ROOT_STACK_ROUTES.map((route) =>
       route === Routes.HOME_SCREEN
         ? [route, { path: '', screens: tabs }]
-        : route === Routes.SHOW_IMAGE
-          ? [route, { path: ROUTE_PATHS[route], parse: { ishtml: (value: string) => value === 'true' } }]
-          : [route, ROUTE_PATHS[route]],
+        : [route, addressEntry(route, ROUTE_PATHS[route])],
     ),
   );
   return {
@@ -124,13 +142,23 @@ function withAddressParams(state: AnyState): AnyState {
 }
 
 export interface AppLinking {
+  /** The page addresses of the navigators, for their links; the page's history is kept apart. */
   linking: LinkingOptions<ParamListBase>;
+  /** The address of a navigation state. */
+  pathOf: (state: NavigationState) => string;
+  /** The state an address shows to this customer. */
+  stateOf: (path: string) => PartialState<NavigationState> | undefined;
   /**
    * The routes to open, one at a time, once the start is over: the screen of the page's address, after
    * the first screen of its tab when it lies deeper, so that back climbs from it as from a screen
    * opened in the app. Given once; none when the page opened at the home.
    */
   takeStartRoutes: (signedIn: boolean) => AddressedRoute[];
+  /**
+   * The screen of an address that showed the sign-in form to a visitor not signed in, to be opened
+   * once they have signed in; given once.
+   */
+  takeAskedBeforeSignIn: () => AddressedRoute | null;
 }
 
 /** The first screen of the tab stack that holds `name` further down, if it does. */
@@ -145,31 +173,51 @@ function firstOfItsStack(name: RoutedName): RoutedName | undefined {
  */
 export function createAppLinking(startAddress: string, isSignedIn: () => boolean): AppLinking {
   let startTaken = false;
+  let askedBeforeSignIn: AddressedRoute | null = null;
+  /** What the address shows now; remembers what it would show once signed in when that differs. */
+  const shownNow = (route: AddressedRoute, signedIn: boolean): AddressedRoute => {
+    const shown = shownInstead(route, signedIn);
+    const once = signedIn ? shown : shownInstead(route, true);
+    if (once !== shown && once.name !== shown.name) askedBeforeSignIn = once;
+    return shown;
+  };
+  const getPathFromState: LinkingOptions<ParamListBase>['getPathFromState'] = (state, options) => {
+    if (topRootRouteName(state as NavigationState) === Routes.SPLASH_SCREEN) return startAddress;
+    return stockPathFromState(withAddressParams(state as AnyState) as typeof state, options);
+  };
+  // An address the app's own history does not know (typed, or from before a reload). Anything but
+  // a screen of the app leads home, never back to the splash screen.
+  const getStateFromPath: LinkingOptions<ParamListBase>['getStateFromPath'] = (path, options) => {
+    const route = routeOfAddress(path);
+    const shown = route && shownNow(route, isSignedIn());
+    const address = !shown ? '/' : shown === route ? path : addressOf(shown.name);
+    return stockStateFromPath(address, options);
+  };
   return {
     linking: {
+      // The navigation kit's own history keeping goes back an entry whenever the root stack shrinks,
+      // even for a screen opened from the search or the cart: browserHistory.ts keeps it instead.
+      enabled: false,
       prefixes: [],
       config: LINKING_CONFIG,
-      getPathFromState(state, options) {
-        if (topRootRouteName(state as NavigationState) === Routes.SPLASH_SCREEN) return startAddress;
-        return stockPathFromState(withAddressParams(state as AnyState) as typeof state, options);
-      },
-      // An address the app's own history does not know (typed, or from before a reload). Anything but
-      // a screen of the app leads home, never back to the splash screen.
-      getStateFromPath(path, options) {
-        const route = routeOfAddress(path);
-        const shown = route && shownInstead(route, isSignedIn());
-        const address = !shown ? '/' : shown === route ? path : addressOf(shown.name);
-        return stockStateFromPath(address, options);
-      },
+      getPathFromState,
+      getStateFromPath,
     },
+    pathOf: (state) => getPathFromState(state, LINKING_CONFIG),
+    stateOf: (path) => getStateFromPath(path, LINKING_CONFIG) as PartialState<NavigationState> | undefined,
     takeStartRoutes(signedIn) {
       if (startTaken) return [];
       startTaken = true;
       const address = routeOfAddress(startAddress);
       if (!address) return [];
-      const route = shownInstead(address, signedIn);
+      const route = shownNow(address, signedIn);
       const first = firstOfItsStack(route.name);
       return first ? [{ name: first, params: {} }, route] : [route];
+    },
+    takeAskedBeforeSignIn() {
+      const asked = askedBeforeSignIn;
+      askedBeforeSignIn = null;
+      return asked;
     },
   };
 }

@@ -54,40 +54,8 @@ export const HEADER = 'HEADER';
 export const CATEGORIES_SCREEN = 'CATEGORIES_SCREEN';
 export const STACK_UPDATE_USER = 'STACK_UPDATE_USER';
 
-export type RouteName =
-  | typeof SPLASH_SCREEN
-  | typeof HOME_SCREEN
-  | typeof CART
-  | typeof ORDER
-  | typeof SEARCH_SCREEN
-  | typeof SHOW_IMAGE
-  | typeof HOME_TAB_SCREEN
-  | typeof SERVICES_TAB_SCREEN
-  | typeof PRODUCTS_TAB_SCREEN
-  | typeof ACCOUNT_TAB_SCREEN
-  | typeof CONTACT_TAB_SCREEN
-  | typeof MAIN_HOME_SCREEN
-  | typeof INTRODUCE_ABOUT_ZORVAN_SCREEN
-  | typeof MAIN_SERVICES_TAB_SCREEN
-  | typeof SERVICE_PRICE_INFO
-  | typeof WARNING_DEVICE
-  | typeof INTRODUCE_SERVICE
-  | typeof SERVICE_BENEFITS_SCREEN
-  | typeof MAIN_PRODUCTS_TAB_SCREEN
-  | typeof PRODUCTS_BY_TYPE_SCREEN
-  | typeof MODELS_OF_PRODUCT_SCREEN
-  | typeof PRODUCT_DETAIL_SCREEN
-  | typeof MAIN_ACCOUNT_TAB_SCREEN
-  | typeof SIGN_UP_SCREEN
-  | typeof UPDATE_USER
-  | typeof FORGET_PASSWORD
-  | typeof MAIN_CONTACT_TAB_SCREEN
-  | typeof USER_INFO_SUBTAB
-  | typeof CONTACT_SUBTAB
-  | typeof ALERT_HISTORY_SUBTAB
-  | typeof TRANSACTION_HISTORY_SUBTAB
-  | typeof QUOTATION_SUBTAB
-  | typeof FEEDBACK_SUBTAB
-  | typeof HEADER
-  | typeof CATEGORIES_SCREEN
-  | typeof STACK_UPDATE_USER;
+/** Every route name: the constants above, each a string equal to its name. */
+export type RouteName = Exclude<
+  (typeof import('./routeNames'))[keyof typeof import('./routeNames')],
+  undefined
+>;

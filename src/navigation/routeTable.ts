@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 import type { UserRecord } from '../state/userInfo/types';
 import * as Routes from './routeNames';
@@ -34,7 +35,8 @@ export type ProductsTabStackParamList = {
 export type AccountSubTabParamList = {
   [Routes.USER_INFO_SUBTAB]: undefined;
   [Routes.CONTACT_SUBTAB]: undefined;
-  [Routes.ALERT_HISTORY_SUBTAB]: { id?: RecordId } | undefined;
+  /** The position of the subscriber to open (a push tap opens the first, 0). */
+  [Routes.ALERT_HISTORY_SUBTAB]: { id?: number } | undefined;
   [Routes.TRANSACTION_HISTORY_SUBTAB]: undefined;
   [Routes.QUOTATION_SUBTAB]: undefined;
   [Routes.FEEDBACK_SUBTAB]: undefined;
@@ -91,6 +93,14 @@ export type RoutedName = keyof RouteParamList;
 export type ParamsOf<Name extends RoutedName> = [RouteParamList[Name]] extends [undefined]
   ? Record<never, never>
   : NonNullable<RouteParamList[Name]>;
+
+/**
+ * The screens of some routes, each typed by its route's params: a screen whose props do not take what
+ * its route's params (or its address) give fails to compile.
+ */
+export type RouteScreenTable<Names extends RoutedName> = {
+  [Name in Names]: ComponentType<ParamsOf<Name>>;
+};
 
 /** The root stack, first route first: the splash screen, the tabs, then the full-screen routes. */
 export const ROOT_STACK_ROUTES = [
@@ -159,7 +169,7 @@ export type TabRouteName = (typeof TAB_STACKS)[number]['tab'];
 /**
  * Page addresses in the browser, relative to the site's root. Params named in a pattern (":id") are
  * part of the address; the address keeps the other params that are plain text or numbers, and drops
- * the rest (the sign-in form's callback, a profile record), which a reload cannot bring back.
+ * the rest (a profile record), which a reload cannot bring back.
  */
 export const ROUTE_PATHS: Readonly<Record<ScreenRouteName | TabRouteName, string>> = {
   [Routes.SPLASH_SCREEN]: 'start',

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import { AccountTabScreen } from '../screens/AccountTabScreen/AccountTabScreen';
 import { CartScreen } from '../screens/CartScreen';
 import { ContactTabScreen } from '../screens/ContactTabScreen';
@@ -16,7 +17,9 @@ import { ShowImageScreen } from '../screens/ShowImageScreen';
 import { SignUpScreen } from '../screens/SignUpScreen/SignUpScreen';
 import { UpdateUserScreen } from '../screens/UpdateUserScreen/UpdateUserScreen';
 import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
+import type { LazyRouteName } from './lazyScreens';
 import * as Routes from './routeNames';
+import type { ParamsOf, RouteScreenTable } from './routeTable';
 
 // Every routed screen but those of the first bundle (SCREENS_IN_FIRST_BUNDLE), by route. This module is loaded
 // apart from the first bundle, as one piece (lazyScreens.tsx): in the browser it is one chunk, so the
@@ -37,9 +40,12 @@ export const screensLoadedApart = {
   [Routes.PRODUCTS_BY_TYPE_SCREEN]: ProductsByTypeScreen,
   [Routes.MODELS_OF_PRODUCT_SCREEN]: ModelsOfProductScreen,
   [Routes.PRODUCT_DETAIL_SCREEN]: ProductDetailScreen,
-  [Routes.MAIN_ACCOUNT_TAB_SCREEN]: AccountTabScreen,
+  // It reads its sub-tab navigator's state from the route itself rather than taking params as props.
+  [Routes.MAIN_ACCOUNT_TAB_SCREEN]: AccountTabScreen as ComponentType<
+    ParamsOf<typeof Routes.MAIN_ACCOUNT_TAB_SCREEN>
+  >,
   [Routes.SIGN_UP_SCREEN]: SignUpScreen,
   [Routes.UPDATE_USER]: UpdateUserScreen,
   [Routes.FORGET_PASSWORD]: ForgetPasswordScreen,
   [Routes.MAIN_CONTACT_TAB_SCREEN]: ContactTabScreen,
-};
+} satisfies RouteScreenTable<LazyRouteName>;

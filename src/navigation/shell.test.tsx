@@ -76,12 +76,15 @@ function AccountWithSubTabs() {
     </SubTabs.Navigator>
   );
 }
-function ProductDetail({ id }: { id?: number }) {
+function ProductDetail({ id }: { id?: number | string }) {
   return <Text>product {id}</Text>;
 }
 
 /** Puts a screen into the route table, as a feature does, until the returned function runs. */
-function registerScreen(name: keyof typeof routeScreens, component: (typeof routeScreens)[typeof name]) {
+function registerScreen<Name extends keyof typeof routeScreens>(
+  name: Name,
+  component: (typeof routeScreens)[Name],
+) {
   const previous = routeScreens[name];
   routeScreens[name] = component;
   return () => {

@@ -109,7 +109,7 @@ describe('a document row', () => {
   });
 
   it.each(['../secret.pdf', 'Invoice/../../a.pdf', '..%2F..%2Fa.pdf', '%2e%2e/a.pdf', 'a#1.pdf', 'a?b.pdf'])(
-    'never writes outside its folder: %p',
+    'never writes outside its folder, and says the document cannot be had: %p',
     async (file) => {
       await render(<DownloadItem file={file} name="Hoá đơn" url={base()} />);
       fireEvent.press(screen.getByRole('button', { name: 'Hoá đơn' }));
@@ -118,7 +118,7 @@ describe('a document row', () => {
       expect(backend.seen).toEqual([]);
       expect(files.files.size).toBe(0);
       expect(viewer.opened).toEqual([]);
-      expect(alerts.shown).toEqual([]);
+      await waitFor(() => expect(alerts.shown).toEqual([{ title: DOWNLOAD_FAILED_TEXT }]));
     },
   );
 

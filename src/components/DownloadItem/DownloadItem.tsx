@@ -45,8 +45,13 @@ export function DownloadItem({ file, name, url, spokenName }: DownloadItemProps)
     (pressViewer.current ?? FileViewer.prepare(displayName)).open(path).catch(() => {});
 
   const _doDownload = async (fileName: string, baseUrl: string) => {
-    // The name builds a path on the phone: one that could leave the folder is not written.
-    if (!isPlainFileName(fileName)) return;
+    // The name builds a path on the phone: one that could leave the folder, or that an address would
+    // cut short ("#", "?"), is not fetched, and the customer learns that the press did not work.
+    if (!isPlainFileName(fileName)) {
+      pressViewer.current?.release();
+      alertPort.current().show(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
     const path = fileInFolder(getDownloadPath(), fileName);
     try {
       if (await filesPort.current().exists(path)) {

@@ -3,7 +3,10 @@ import { DownloadError } from './types';
 
 let limitMs = appConfig.HTTP_TIMEOUT_MS;
 
-/** How long a document transfer may take, body included, before it fails; the same as a request's. */
+/**
+ * How long a document transfer may wait for its first byte, and then for each next one, before it
+ * fails; the same as a request's. A long document on a slow link downloads as long as bytes keep coming.
+ */
 export function setDownloadTimeLimit(ms: number): void {
   if (!Number.isFinite(ms) || ms <= 0)
     throw new RangeError(`download time limit must be positive, got ${ms}`);
@@ -14,12 +17,16 @@ export function setDownloadTimeLimit(ms: number): void {
 export interface Deadline {
   signal: AbortSignal;
   passed(): boolean;
+  /** Bytes have come (the answer's head or a piece of its body): the wait starts again. */
+  arrived(): void;
 }
 
 /**
- * Runs a transfer under the time limit. When time is up the caller gets a `DownloadError` at once and
- * the transfer is aborted through its signal; a transfer that cannot be stopped must check `passed()`
- * before it puts the file in place, so a late body is thrown away rather than landing unasked.
+ * Runs a transfer under the time limit, which counts from the start to the first byte and from each
+ * `arrived()` to the next. When time is up the caller gets a `DownloadError` at once and the transfer
+ * is aborted through its signal; a transfer that cannot be stopped must check `passed()` before it
+ * puts the file in place, so a late body is thrown away rather than landing unasked. A transfer that
+ * never reports what arrives is held to the limit as a whole.
  */
 export async function withinTimeLimit<T>(
   url: string,
@@ -29,14 +36,24 @@ export async function withinTimeLimit<T>(
   const limit = limitMs;
   let passed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
+  let giveUp: (error: DownloadError) => void = () => {};
+  const timedOut = new Promise<never>((_, reject) => (giveUp = reject));
+  const wait = () => {
+    clearTimeout(timer);
     timer = setTimeout(() => {
       passed = true;
       controller.abort();
-      reject(new DownloadError(`No answer from ${url} within ${limit} ms`));
+      giveUp(new DownloadError(`Nothing from ${url} for ${limit} ms`));
     }, limit);
+  };
+  wait();
+  const running = transfer({
+    signal: controller.signal,
+    passed: () => passed,
+    arrived: () => {
+      if (!passed) wait();
+    },
   });
-  const running = transfer({ signal: controller.signal, passed: () => passed });
   try {
     return await Promise.race([running, timedOut]);
   } finally {

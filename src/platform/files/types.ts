@@ -33,7 +33,7 @@ export interface FilesPort {
    * GET `url` without extra headers and write the body to `path`, creating missing folders. The body
    * lands in a temporary file first and moves into place only on a 2xx answer, so a failed or refused
    * transfer never leaves a partial or error-page file; it rejects with a `DownloadError`, also when
-   * the whole transfer has not ended within the request time limit.
+   * the first byte, or the next one, has not come within the request time limit.
    */
   download(url: string, path: string): Promise<DownloadResult>;
   /** Removes the file if it is there. */

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -180,14 +180,28 @@ export function AccountSubTabBar({
     setScroll((was) => (was.content === content ? was : { ...was, content }));
   };
 
-  const press = (route: SubTabRoute, i: number) => {
-    jumpTo(route.key);
-    if (!scrolls) return;
+  const scrollToTab = (i: number, animated: boolean) => {
     const target = scrollTargetFor(i, visible.length, tabWidth, screenWidth);
-    if (target.to === 'start') scrollRef.current?.scrollTo({ x: 0, animated: true });
-    else if (target.to === 'x') scrollRef.current?.scrollTo({ x: target.x, animated: true });
-    else scrollRef.current?.scrollToEnd({ animated: true });
+    if (target.to === 'start') scrollRef.current?.scrollTo({ x: 0, animated });
+    else if (target.to === 'x') scrollRef.current?.scrollTo({ x: target.x, animated });
+    else scrollRef.current?.scrollToEnd({ animated });
   };
+
+  const shownAt = useRef(0);
+  const press = (route: SubTabRoute, i: number) => {
+    shownAt.current = i;
+    jumpTo(route.key);
+    if (scrolls) scrollToTab(i, true);
+  };
+
+  // A sub-tab selected from outside the strip (an address, a notification) is brought into view.
+  const focusedAt = visible.findIndex((route) => route.key === state.routes[state.index]?.key);
+  useEffect(() => {
+    if (!scrolls || focusedAt < 0 || focusedAt === shownAt.current) return;
+    shownAt.current = focusedAt;
+    scrollToTab(focusedAt, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the selected tab alone
+  }, [focusedAt, scrolls]);
 
   const tabs = listed.map((route, i) => {
     const routeIndex = state.routes.findIndex((candidate) => candidate.key === route.key);

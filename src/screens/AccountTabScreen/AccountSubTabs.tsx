@@ -10,6 +10,7 @@ import {
   TRANSACTION_HISTORY_SUBTAB,
   USER_INFO_SUBTAB,
 } from '../../navigation/routeNames';
+import type { AccountSubTabParamList, RouteScreenTable } from '../../navigation/routeTable';
 import { tabIcon, type IconSet } from '../../navigation/tabIcon';
 import { Theme, ZorvanIcon, scale } from '../../theme';
 import { FeedbackSubTab } from '../FeedbackSubTab';
@@ -21,7 +22,7 @@ import { UserInfoSubTab } from '../UserInfoSubTab/UserInfoSubTab';
 import { AccountSubTabBar } from './AccountSubTabBar';
 
 interface SubTabLook {
-  name: string;
+  name: SubTabName;
   label: string;
   icon: string;
   iconSet?: IconSet;
@@ -45,12 +46,11 @@ export const SUB_TABS: readonly SubTabLook[] = [
   { name: FEEDBACK_SUBTAB, label: 'Ý kiến phản hồi', icon: 'chatbox-ellipses-outline', iconSize: 50 },
 ];
 
-/** The screen of each sub-tab, by route. */
-// Each screen takes its sub-tab's params as inputs, of its own shape.
+type SubTabName = keyof AccountSubTabParamList;
+type SubTabScreen = React.ComponentType<object>;
 
-type SubTabScreen = React.ComponentType<any>;
-
-export const subTabScreens: Record<string, SubTabScreen> = {
+/** The screen of each sub-tab, by route, each typed by its sub-tab's params. */
+export const subTabScreens: RouteScreenTable<SubTabName> = {
   [USER_INFO_SUBTAB]: UserInfoSubTab,
   [CONTACT_SUBTAB]: ContractsScreen,
   [ALERT_HISTORY_SUBTAB]: AlarmHistoryScreen,
@@ -63,8 +63,8 @@ const SubTabs = createMaterialTopTabNavigator();
 
 // Wrapped once, so each sub-tab screen keeps its identity across renders of the account screen.
 const routed = new Map<SubTabScreen, React.ComponentType>();
-function routedScreen(name: string): React.ComponentType {
-  const screen = subTabScreens[name];
+function routedScreen(name: SubTabName): React.ComponentType {
+  const screen = subTabScreens[name] as SubTabScreen;
   let wrapped = routed.get(screen);
   if (!wrapped) {
     wrapped = mapParamsToProps(screen) as React.ComponentType;

@@ -88,7 +88,13 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
   return (
     <View>
       <FormField placeholder="Email đăng nhập" value={email} onChangeText={setEmail} />
-      <FormField placeholder="Mật khẩu" value={password} onChangeText={setPassword} secure />
+      <FormField
+        placeholder="Mật khẩu"
+        value={password}
+        onChangeText={setPassword}
+        secure
+        onSubmit={_onLoginPress}
+      />
       <ActionButton label="ĐĂNG NHẬP" onPress={_onLoginPress} />
       <View style={styles.links}>
         <Link label="Đăng ký" onPress={_gotoSignUp} />

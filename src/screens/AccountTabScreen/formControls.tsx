@@ -20,10 +20,20 @@ export interface FormFieldProps {
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   style?: StyleProp<ViewStyle>;
+  /** Given to a form's last field: Enter there (the keyboard's send key) sends the form, as its button does. */
+  onSubmit?: () => void;
 }
 
 /** One field of the account forms: a `login-form` row, no automatic capitals, its placeholder as label. */
-export function FormField({ placeholder, value, onChangeText, secure, keyboardType, style }: FormFieldProps) {
+export function FormField({
+  placeholder,
+  value,
+  onChangeText,
+  secure,
+  keyboardType,
+  style,
+  onSubmit,
+}: FormFieldProps) {
   return (
     <View style={[controlVariants['login-form'], style]}>
       <TextInput
@@ -34,6 +44,8 @@ export function FormField({ placeholder, value, onChangeText, secure, keyboardTy
         onChangeText={onChangeText}
         secureTextEntry={secure}
         keyboardType={keyboardType}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'send' : undefined}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}

@@ -175,7 +175,7 @@ describe('contact form without its recipients', () => {
     expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
 
     // Another type's list in the slot when the form is built is not its own.
-    screen.unmount();
+    await screen.unmountAsync();
     store.dispatch(Creators.fetchDataEmailRequest(2));
     await listArrived(store, ['baogia@zorvan.vn']);
     await renderInStore(store, <ContactTabScreen />);

@@ -250,7 +250,7 @@ describe('the contracts sub-tab, drawing what the backend answers', () => {
     expect(screen.getByText('Số HĐ: 77')).toBeOnTheScreen();
 
     // The sub-tab built again (after a new sign-in) waits for its own answer, which fails here.
-    screen.unmount();
+    await screen.unmountAsync();
     await renderInStore(store as AppStore, <ContractsScreen />);
     await recorder.waitFor(ActionTypes.FETCH_DATA_CONTRACT_FAILED, 2);
     expect(store.getState().contract.contracts).toHaveLength(1);

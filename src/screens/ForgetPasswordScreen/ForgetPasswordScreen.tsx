@@ -39,7 +39,12 @@ export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPass
         >
           Nhập tài khoàn email bạn đã đăng ký với chúng tôi để lấy lại mật khẩu của bạn.
         </Text>
-        <FormField placeholder="Email đăng nhập" value={email} onChangeText={setEmail} />
+        <FormField
+          placeholder="Email đăng nhập"
+          value={email}
+          onChangeText={setEmail}
+          onSubmit={sendToMail}
+        />
         <ActionButton label="XÁC NHẬN" onPress={sendToMail} />
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import {
 } from '../../state/search';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
+import { useEscapeBack } from '../../navigation/useEscapeBack';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useRunFailure } from '../shared/useRunFailure';
 import { useListFromStore } from '../shared/useStoreCopy';
@@ -18,9 +19,11 @@ export const NO_RESULTS_TEXT = 'Không tìm thấy sản phẩm nào';
 
 /**
  * Search results as the user types: the header's field asks the backend on every change, and this
- * screen shows each new answer. It opens empty, whatever an earlier search left in the store.
+ * screen shows each new answer. It opens empty, whatever an earlier search left in the store. Escape
+ * closes it.
  */
 export function SearchScreen() {
+  useEscapeBack();
   const listProduct = useListFromStore(getListProduct, FETCH_DATA_SEARCH_PRODUCT_SUCCESS);
   const failure = useRunFailure(FETCH_DATA_SEARCH_PRODUCT_FAILED);
   const failures = failure?.count ?? 0;

@@ -1,3 +1,4 @@
+import { useEscapeBack } from '../../navigation/useEscapeBack';
 import { ShowImageView } from './ShowImageView';
 
 export interface ShowImageScreenProps {
@@ -6,7 +7,8 @@ export interface ShowImageScreenProps {
   ishtml?: boolean;
 }
 
-/** A picture, or a piece of HTML, full screen with pan and zoom; it asks nothing of the store. */
+/** A picture, or a piece of HTML, full screen with pan and zoom; it asks nothing of the store. Escape closes it. */
 export function ShowImageScreen({ url, ishtml }: ShowImageScreenProps) {
+  useEscapeBack();
   return <ShowImageView content={url ?? ''} ishtml={ishtml === true} />;
 }

@@ -75,6 +75,7 @@ export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps)
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           secure
+          onSubmit={_onSignUpPress}
         />
         <ActionButton label="ĐĂNG KÝ" onPress={_onSignUpPress} />
       </ScrollView>

@@ -70,7 +70,12 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
         <FormTitle>CẬP NHẬT THÔNG TIN</FormTitle>
         <FormField placeholder="Họ tên" value={name} onChangeText={setName} />
         <FormField placeholder="Số điện thoại" value={phone} onChangeText={setPhone} />
-        <FormField placeholder="Địa chỉ" value={address} onChangeText={setAddress} />
+        <FormField
+          placeholder="Địa chỉ"
+          value={address}
+          onChangeText={setAddress}
+          onSubmit={_onUpdatePress}
+        />
         <ActionButton label="CẬP NHẬT" onPress={_onUpdatePress} />
       </ScrollView>
     </View>
