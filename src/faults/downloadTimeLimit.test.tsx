@@ -22,7 +22,7 @@ let files: ReturnType<typeof memoryFiles>;
 let viewer: ReturnType<typeof memoryFileViewer>;
 let restore: (() => void)[] = [];
 
-beforeAll(() => setDownloadTimeLimit(TIME_LIMIT_MS));
+beforeEach(() => setDownloadTimeLimit(TIME_LIMIT_MS));
 afterAll(() => setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS));
 beforeEach(() => {
   files = memoryFiles(nodeFetch);
@@ -44,13 +44,17 @@ describe('a document whose server never answers', () => {
     const row = screen.getByRole('button', { name: 'Hướng dẫn kỹ thuật' });
 
     fireEvent.press(row);
-    expect(await screen.findByTestId('download-busy')).toBeOnTheScreen();
+    // Whether the busy indicator is still up when looked at depends on how busy the machine is (the
+    // limit is short); the row's own tests show it meanwhile. Here: the download was asked, then ended.
+    await waitFor(() => expect(backend.seen).toContain(DOCUMENT));
     await waitFor(() => expect(screen.queryByTestId('download-busy')).toBeNull());
     expect(screen.getByTestId('download-picture')).toBeOnTheScreen();
     expect([...files.files.keys()]).toEqual([]);
     expect(viewer.opened).toEqual([]);
 
     backend.route(DOCUMENT, { text: '%PDF-1.4 hướng dẫn' });
+    // The answered download runs under the usual limit, which only the reply ends.
+    setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS);
     fireEvent.press(row);
     await waitFor(() => expect(viewer.opened).toHaveLength(1));
     expect(files.files.get(`/Download/${NAME}`)).toBe('%PDF-1.4 hướng dẫn');
