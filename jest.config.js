@@ -25,10 +25,7 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   // `*.android.test.*` run only in the Android pass (jest.android.config.js).
   testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.[jt]sx?$'],
-  transformIgnorePatterns: [
-    `/node_modules/(?!(${transformAllowList}))`,
-    '/node_modules/react-native-reanimated/plugin/',
-  ],
+  transformIgnorePatterns: [`/node_modules/(?!(${transformAllowList}))`],
   // The hang guard, not a speed limit: tests wait for events, never for a clock, so a test only meets
   // this when what it waits for never comes. It is long enough for a machine loaded many times over.
   testTimeout: 600000,

@@ -16,10 +16,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-// Presentation: reanimated (slider, swipe rows), the document viewer, the sign-in SDKs and the map have
-// no native side in Jest. Some mocks are loaded by file path because the packages' exports hide them.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
-require('react-native-reanimated').setUpTests();
+// Presentation: the document viewer, the sign-in SDKs and the map have no native side in Jest. Some
+// mocks are loaded by file path because the packages' exports hide them.
 jest.mock(
   `${__dirname}/node_modules/@react-native-documents/viewer/jest/build/src/spec/NativeDocumentViewer.js`,
   () => ({

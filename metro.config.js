@@ -1,13 +1,13 @@
-// Metro, as Expo configures it, with one change for the browser: module bodies run when first used
-// instead of all at start-up, so the splash screen is not held back by code that later screens need.
-// The phone's bundle is left as Expo builds it.
+// Metro, as Expo configures it, with these changes. On the phone and in the browser, module bodies run
+// when first used instead of all at start-up, so the splash screen is not held back by code that later
+// screens need.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const defaults = await defaultTransformOptions(entryPoints, options, ...rest);
-  if (options.platform !== 'web') return defaults;
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
@@ -15,9 +15,28 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // and of ramda at start-up; their ES sources (the field Metro reads for the phone) let the browser
 // bundle take only the parts they use.
 const SOURCE_FIRST_PACKAGES = /^@native-html\/(render|transient-render-engine|css-processor)(\/|$)/;
+// The stack navigator takes React Native (react-native-web's index in the browser) as a namespace to
+// read one member of it.
+const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const STACK_INTERACTION_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+// Gesture-handler asks for the animation library inside a try, to use it when the app has it; the app
+// drives its gestures from React Native's own Animated, so that optional hook must not pull the library
+// into the bundle if it is ever installed.
+const ANIMATION_LIBRARY = /^react-native-reanimated(\/|$)/;
+const GESTURE_HANDLER_FILE = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
+  if (ANIMATION_LIBRARY.test(moduleName) && GESTURE_HANDLER_FILE.test(context.originModulePath)) {
+    return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index)?)?$/.test(moduleName) &&
+    STACK_INTERACTION_MANAGER.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_SHIM };
+  }
   if (platform === 'web' && SOURCE_FIRST_PACKAGES.test(moduleName)) {
     return resolve({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);
   }

@@ -8,6 +8,7 @@ import { benchSignInBurst } from './backendSignIn.mjs';
 import { benchBundle } from './bundle.mjs';
 import { benchFirstOpen } from './firstOpen.mjs';
 import { createWorkspace } from './harness/workspace.mjs';
+import { benchLighthouse } from './lighthouse.mjs';
 import { benchLongList } from './longList.mjs';
 import { benchSearchTyping } from './searchTyping.mjs';
 import { benchStartup } from './startup.mjs';
@@ -19,6 +20,7 @@ const BENCHES = {
   commits: benchCommitSync,
   bundle: benchBundle,
   startup: benchStartup,
+  lighthouse: benchLighthouse,
   open: benchFirstOpen,
   list: benchLongList,
   search: benchSearchTyping,

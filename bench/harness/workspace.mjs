@@ -4,12 +4,14 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createBenchDatabase } from './backendHarness.mjs';
+import { exportBlankApp } from './blankApp.mjs';
 import { finishWebBuild } from '../../scripts/finishWebBuild.mjs';
 import { expoExport, exportedBundles } from './expoExport.mjs';
 
 export function createWorkspace() {
   const dir = mkdtempSync(join(tmpdir(), 'zorvan-bench-'));
   let webExport = null;
+  let blankExport = null;
   let catalogue = null;
   return {
     dir,
@@ -25,6 +27,11 @@ export function createWorkspace() {
         return { outputDir, main, chunks };
       })();
       return webExport;
+    },
+    /** The blank Expo app exported for the web, made once per run: its export folder. */
+    blankWebExport() {
+      blankExport ??= exportBlankApp(dir);
+      return blankExport;
     },
     /** The bench database (demo content plus a type with 1,000 models), made once per run. */
     benchCatalogue() {

@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppContainer } from '../navigation/AppContainer';
+import { removePageSplashOnceTabsShown } from '../platform/pageSplash';
 import { configureStore } from '../state/configureStore';
 import { GestureRoot } from './GestureRoot';
 import { PageColumn } from './PageColumn';
@@ -10,6 +11,7 @@ import { PageColumn } from './PageColumn';
 /** The root component: one store for the life of the app, handed to every component below. */
 export default function AppRoot(): React.JSX.Element {
   const [store] = useState(configureStore);
+  useEffect(removePageSplashOnceTabsShown, []);
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>

@@ -9,11 +9,14 @@ const sections = [
   { title: 'Thuê bao 3', body: 'Báo cháy' },
 ];
 
-function renderList(initiallyOpen?: number) {
-  return render(
+type Section = (typeof sections)[number];
+
+function list(shown: readonly Section[], initiallyOpen?: number) {
+  return (
     <FoldableSectionList
-      sections={sections}
+      sections={shown}
       initiallyOpen={initiallyOpen}
+      keyExtractor={(section) => section.title}
       renderHeader={(section, _index, isOpen) => (
         <Text>
           {section.title}
@@ -22,9 +25,11 @@ function renderList(initiallyOpen?: number) {
       )}
       renderContent={(section) => <Text>{section.body}</Text>}
       headerLabel={(section) => section.title}
-    />,
+    />
   );
 }
+
+const renderList = (initiallyOpen?: number) => render(list(sections, initiallyOpen));
 
 const bodiesShown = () => sections.filter((section) => screen.queryByText(section.body)).map((s) => s.title);
 
@@ -50,5 +55,27 @@ describe('FoldableSectionList', () => {
     await renderList();
     expect(bodiesShown()).toEqual([]);
     expect(screen.getAllByRole('button')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a section added above', [{ title: 'Thuê bao 0', body: 'Mới' }, ...sections], ['Thuê bao 2']],
+    ['the sections reordered', [...sections].reverse(), ['Thuê bao 2']],
+    ['the open section filtered out', [sections[0], sections[2]], []],
+  ])('keeps the same section open after %s, never the one now at its place', async (_case, next, open) => {
+    const user = userEvent.setup();
+    const view = await renderList();
+    await user.press(screen.getByRole('button', { name: 'Thuê bao 2' }));
+    await view.rerender(list(next));
+    const bodies = next.filter((section) => screen.queryByText(section.body)).map((s) => s.title);
+    expect(bodies).toEqual(open);
+  });
+
+  it('keeps sections with the same name apart', async () => {
+    const user = userEvent.setup();
+    const twins = [sections[0], { ...sections[0], body: 'Bản thứ hai' }];
+    await render(list(twins));
+    await user.press(screen.getAllByRole('button', { name: 'Thuê bao 1' })[1]);
+    expect(screen.getByText('Bản thứ hai')).toBeOnTheScreen();
+    expect(screen.queryByText(sections[0].body)).toBeNull();
   });
 });

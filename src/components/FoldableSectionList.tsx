@@ -1,6 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import { LayoutAnimation, Pressable, View } from 'react-native';
 
 export interface FoldableSectionListProps<T> {
   sections: readonly T[];
@@ -10,10 +9,31 @@ export interface FoldableSectionListProps<T> {
   initiallyOpen?: number | null;
   /** What a screen reader says for a header; the header's own text when absent. */
   headerLabel?: (section: T, index: number) => string | undefined;
+  /**
+   * What names a section across reloads: the open section is held by it, so a refreshed or filtered
+   * list keeps the same section open, or none when it is gone. The position when absent.
+   */
   keyExtractor?: (section: T, index: number) => string;
 }
 
 const FOLD_MS = 200;
+// The rows below an opening or closing body slide to their new place and the body fades, on the phone
+// from the native side; the browser draws the change at once.
+const FOLD_ANIMATION = LayoutAnimation.create(FOLD_MS, 'easeInEaseOut', 'opacity');
+
+/**
+ * Each section's key, made unique among its siblings: a second section with the same name gets its
+ * occurrence added, so keys stay stable as long as the sections keep their order.
+ */
+function sectionKeys<T>(sections: readonly T[], keyExtractor?: (section: T, index: number) => string) {
+  const seen = new Map<string, number>();
+  return sections.map((section, index) => {
+    const base = keyExtractor ? keyExtractor(section, index) : String(index);
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
 
 /** Sections with a header each; at most one is open, and pressing a header toggles it. */
 export function FoldableSectionList<T>({
@@ -24,31 +44,34 @@ export function FoldableSectionList<T>({
   headerLabel,
   keyExtractor,
 }: FoldableSectionListProps<T>) {
-  const [open, setOpen] = useState<number | null>(() =>
-    typeof initiallyOpen === 'number' ? initiallyOpen : null,
+  const list = Array.isArray(sections) ? sections : null;
+  const keys = list ? sectionKeys(list, keyExtractor) : [];
+  const [openKey, setOpenKey] = useState<string | null>(() =>
+    typeof initiallyOpen === 'number' ? (keys[initiallyOpen] ?? null) : null,
   );
-  if (!Array.isArray(sections)) return null;
+  if (!list) return null;
+  const toggle = (key: string) => {
+    LayoutAnimation.configureNext(FOLD_ANIMATION);
+    setOpenKey((current) => (current === key ? null : key));
+  };
   return (
     <View>
-      {sections.map((section, index) => {
-        const isOpen = open === index;
+      {list.map((section, index) => {
+        const key = keys[index];
+        const isOpen = openKey === key;
         return (
-          <Animated.View key={keyExtractor ? keyExtractor(section, index) : index} layout={LinearTransition}>
+          <View key={key}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={headerLabel?.(section, index)}
               aria-expanded={isOpen}
-              onPress={() => setOpen(isOpen ? null : index)}
+              onPress={() => toggle(key)}
               style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
             >
               {renderHeader(section, index, isOpen)}
             </Pressable>
-            {isOpen ? (
-              <Animated.View entering={FadeIn.duration(FOLD_MS)} exiting={FadeOut.duration(FOLD_MS)}>
-                {renderContent(section, index, isOpen)}
-              </Animated.View>
-            ) : null}
-          </Animated.View>
+            {isOpen ? renderContent(section, index, isOpen) : null}
+          </View>
         );
       })}
     </View>

@@ -41,6 +41,8 @@ export const ProductDetailStyles = StyleSheet.create({
     borderRadius: s(40),
   },
   starsWrapper: { alignItems: 'center' },
+  starRow: { flexDirection: 'row' },
+  star: { marginHorizontal: 5 },
   pdfItem: {
     flexDirection: 'row',
     alignItems: 'center',

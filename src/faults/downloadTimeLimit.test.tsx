@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DownloadItem } from '../components/DownloadItem';
@@ -38,15 +39,23 @@ afterEach(() => restore.reverse().forEach((undo) => undo()));
 describe('a document whose server never answers', () => {
   it('a document row lowers its busy indicator at the time limit, keeps no file, and the next press downloads', async () => {
     backend.route(DOCUMENT, faultReply('no answer'));
+    // Every commit is looked at as it lands: a loaded machine may reach the short time limit before
+    // a polling query first runs, and the busy indicator must still be seen to have been drawn.
+    let pressed = false;
+    let busyDrawn = false;
+    const lookForBusy = () => {
+      if (pressed) busyDrawn ||= screen.queryByTestId('download-busy') !== null;
+    };
     await render(
-      <DownloadItem file={NAME} name="Hướng dẫn kỹ thuật" url={`${backend.origin}/Images/Product/`} />,
+      <Profiler id="download-row" onRender={lookForBusy}>
+        <DownloadItem file={NAME} name="Hướng dẫn kỹ thuật" url={`${backend.origin}/Images/Product/`} />
+      </Profiler>,
     );
     const row = screen.getByRole('button', { name: 'Hướng dẫn kỹ thuật' });
 
+    pressed = true;
     fireEvent.press(row);
-    // Whether the busy indicator is still up when looked at depends on how busy the machine is (the
-    // limit is short); the row's own tests show it meanwhile. Here: the download was asked, then ended.
-    await waitFor(() => expect(backend.seen).toContain(DOCUMENT));
+    await waitFor(() => expect(busyDrawn).toBe(true));
     await waitFor(() => expect(screen.queryByTestId('download-busy')).toBeNull());
     expect(screen.getByTestId('download-picture')).toBeOnTheScreen();
     expect([...files.files.keys()]).toEqual([]);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RetryNotice } from '../components/RetryNotice';
 import { errorReportPort } from '../platform/errorReport';
+import { removePageSplash } from '../platform/pageSplash';
 import { Theme } from '../theme';
 
 export const RENDER_FAILED_TEXT = 'Đã có lỗi khi hiển thị màn hình này, vui lòng thử lại';
@@ -27,6 +28,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     errorReportPort.current().report(error, info.componentStack);
+    // The notice must be seen even when the page's own splash is still up.
+    removePageSplash();
   }
 
   private drawAgain = () => {

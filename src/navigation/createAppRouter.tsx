@@ -59,6 +59,9 @@ const DOCUMENT_TITLE = { enabled: false } as const;
 const SPLASH_START = { routes: [{ name: MODAL_ROOT_ROUTE, state: { routes: [{ name: SPLASH_SCREEN }] } }] };
 
 const stackOptions: StackNavigationOptions = { headerShown: false, cardStyleInterpolator: slideTransition };
+// The tabs replace the splash screen in place: they are built out of sight during the splash pause, and
+// a slide in would take the splash away a frame before the tabs' card is drawn where it stands.
+const HOME_OPTIONS: StackNavigationOptions = { animation: 'none' };
 
 /** The whole navigator tree, and the bottom tabs on their own (what HOME_SCREEN shows). */
 export type AppRouter = React.ComponentType<AppRouterProps> & { HomeTabs: React.ComponentType };
@@ -160,7 +163,7 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
       >
         {ROOT_STACK_ROUTES.map((name) =>
           name === HOME_SCREEN ? (
-            <RootStack.Screen key={name} name={name} component={HomeTabs} />
+            <RootStack.Screen key={name} name={name} component={HomeTabs} options={HOME_OPTIONS} />
           ) : (
             <RootStack.Screen key={name} name={name} component={routedScreens[name]} />
           ),

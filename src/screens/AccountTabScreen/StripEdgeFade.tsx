@@ -1,12 +1,23 @@
-import { useId } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 export interface StripEdgeFadeProps {
   edge: 'leading' | 'trailing';
-  /** The strip's background, which the fade runs into at the edge. */
+  /** The strip's background as `#rrggbb`, which the fade runs into at the edge. */
   color: string;
   width: number;
+}
+
+/** A CSS linear gradient from clear to `color` toward `edge`: the browser and the phone both draw one. */
+function fadeGradient(edge: StripEdgeFadeProps['edge'], color: string) {
+  const clear = /^#[0-9a-f]{6}$/i.test(color) ? `${color}00` : 'transparent';
+  return `linear-gradient(${edge === 'trailing' ? 'to right' : 'to left'}, ${clear}, ${color})`;
+}
+
+/** The gradient as a view style: React Native names the property apart from the browser's own. */
+function gradientStyle(gradient: string): ViewStyle {
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: gradient } as ViewStyle)
+    : { experimental_backgroundImage: gradient };
 }
 
 /**
@@ -15,27 +26,19 @@ export interface StripEdgeFadeProps {
  * screen readers do not meet it.
  */
 export function StripEdgeFade({ edge, color, width }: StripEdgeFadeProps) {
-  // Gradient ids live in one document on the web: each fade needs its own.
-  const gradient = `strip-fade-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  const towardEdge = edge === 'trailing' ? { x1: '0', x2: '1' } : { x1: '1', x2: '0' };
   return (
     <View
       testID={`subtab-fade-${edge}`}
       pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.fade, edge === 'trailing' ? styles.trailing : styles.leading, { width }]}
-    >
-      <Svg width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradient} {...towardEdge} y1="0" y2="0">
-            <Stop offset="0" stopColor={color} stopOpacity={0} />
-            <Stop offset="1" stopColor={color} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradient})`} />
-      </Svg>
-    </View>
+      style={[
+        styles.fade,
+        edge === 'trailing' ? styles.trailing : styles.leading,
+        { width },
+        gradientStyle(fadeGradient(edge, color)),
+      ]}
+    />
   );
 }
 

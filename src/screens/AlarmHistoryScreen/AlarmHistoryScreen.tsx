@@ -74,6 +74,7 @@ export function AlarmHistoryScreen({ id }: AlarmHistoryScreenProps) {
           <FoldableSectionList
             sections={subscribers}
             initiallyOpen={id}
+            keyExtractor={(subscriber) => textOf(subscriber?.username)}
             headerLabel={(subscriber) =>
               nameBesideVisibleText(`Số thuê bao: ${textOf(subscriber?.username)}`)
             }
@@ -105,6 +106,9 @@ function AlarmList({ alarms, openAt }: { alarms?: AlarmRecord[]; openAt?: number
     <FoldableSectionList
       sections={alarms}
       initiallyOpen={openAt}
+      keyExtractor={(alarm) =>
+        [alarm?.created_at, alarm?.signal_type, alarm?.area_alarm].map((part) => textOf(part)).join('|')
+      }
       headerLabel={(alarm, index) =>
         nameBesideVisibleText(`${index + 1}/ Loại báo hiệu: ${textOf(alarm?.signal_type)}`)
       }

@@ -4,6 +4,7 @@ import { nameBesideVisibleText } from '../../components/webAccessibleName';
 import { FoldableSectionList } from '../../components';
 import type { ContractRecord } from '../../state/contract';
 import { Theme } from '../../theme';
+import { textOf } from '../../utils';
 import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
 import type { ReloadState } from '../shared/useReload';
 import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
@@ -30,6 +31,7 @@ export function ContractsView({ contracts, contractFolder, answered = true, load
       {answered && contracts.length === 0 ? <EmptyListNotice text={NO_CONTRACTS_TEXT} /> : null}
       <FoldableSectionList
         sections={contracts}
+        keyExtractor={(contract) => textOf(contract?.contract_id)}
         headerLabel={(contract) => nameBesideVisibleText(contractNumberLabel(contract))}
         renderHeader={(contract) => <ContractHeader contract={contract} />}
         renderContent={(contract) => <ContractBody contract={contract} contractFolder={contractFolder} />}

@@ -1,6 +1,5 @@
 import { Ionicons } from '../../theme/Ionicons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { StarRatingDisplay } from 'react-native-star-rating-widget';
 
 import { HeaderBar, HtmlContent, ProductDetailStyles, ProductTile } from '../../components';
 import { DownloadItem } from '../../components/DownloadItem';
@@ -26,6 +25,8 @@ export interface ProductDetailViewProps {
 }
 
 const STAR_COLOR = '#e8dd48';
+// Every product shows the full five stars: the rating is fixed, not the customers' own.
+const FIVE_STARS = [1, 2, 3, 4, 5];
 const s = Theme.scale;
 
 function Section({ heading, children }: { heading: string; children?: React.ReactNode }) {
@@ -116,8 +117,16 @@ export function ProductDetailView({
             <Text style={textStyle('color-scorpion', 'large')}>ĐÁNH GIÁ</Text>
             {/* One picture named "5/5" for screen readers; the stars inside it are drawing only. */}
             <View accessibilityRole="image" accessibilityLabel="5/5">
-              <View aria-hidden>
-                <StarRatingDisplay rating={5} maxStars={5} step="half" color={STAR_COLOR} starSize={s(70)} />
+              <View aria-hidden style={ProductDetailStyles.starRow}>
+                {FIVE_STARS.map((star) => (
+                  <Ionicons
+                    key={star}
+                    name="star"
+                    size={s(70)}
+                    color={STAR_COLOR}
+                    style={ProductDetailStyles.star}
+                  />
+                ))}
               </View>
             </View>
           </View>

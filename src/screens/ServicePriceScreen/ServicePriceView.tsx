@@ -85,6 +85,7 @@ export function ServicePriceView({ loading, loadFailed, price }: ServicePriceVie
           <FoldableSectionList
             sections={price}
             initiallyOpen={0}
+            keyExtractor={headerLabel}
             renderHeader={renderHeader}
             renderContent={renderContent}
             headerLabel={headerLabel}

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { ResumableZoom } from 'react-native-zoom-toolkit';
 
 import { HeaderBar, HtmlContent } from '../../components';
 import { Theme } from '../../theme';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
+import { PinchZoomView } from '../../components/PinchZoomView';
 
 export interface ShowImageViewProps {
   /** The picture's address, or the HTML itself. */
@@ -19,7 +19,7 @@ export function ShowImageView({ content, ishtml }: ShowImageViewProps) {
       <HeaderBar backHeader />
       <HiddenScreenTitle>Hình ảnh</HiddenScreenTitle>
       <View style={styles.zoomArea}>
-        <ResumableZoom maxScale={MAX_ZOOM}>
+        <PinchZoomView maxScale={MAX_ZOOM} gestureTestId="zoom">
           <View style={styles.content} testID="zoom-content">
             {ishtml ? (
               <HtmlContent html={content || '<p/>'} imagesMaxWidth={Theme.deviceWidth} />
@@ -32,7 +32,7 @@ export function ShowImageView({ content, ishtml }: ShowImageViewProps) {
               />
             )}
           </View>
-        </ResumableZoom>
+        </PinchZoomView>
       </View>
     </View>
   );

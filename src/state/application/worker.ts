@@ -10,10 +10,19 @@ import { INITIALIZE_APP } from './actions';
 /** The splash screen's pause before the tabs; the sign-in check is not waited for. */
 export const SPLASH_PAUSE_MS = 200;
 
+/** Marks the pause's start and end for the start-up bench, which reads how late its timer fired. */
+export const SPLASH_PAUSE_MARKS = { start: 'zorvan:splash-pause-start', end: 'zorvan:splash-pause-end' };
+
+function mark(name: string) {
+  (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(name);
+}
+
 export function* initializeAppWorker(): SagaIterator {
   try {
     yield put(checkLogin());
+    mark(SPLASH_PAUSE_MARKS.start);
     yield call(sleep, SPLASH_PAUSE_MS);
+    mark(SPLASH_PAUSE_MARKS.end);
     // HOME_SCREEN replaces the splash screen, so back from the tabs cannot reach it.
     yield call(gotoRoute, HOME_SCREEN);
   } catch {
