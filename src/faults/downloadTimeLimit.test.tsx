@@ -23,7 +23,7 @@ let files: ReturnType<typeof memoryFiles>;
 let viewer: ReturnType<typeof memoryFileViewer>;
 let restore: (() => void)[] = [];
 
-beforeAll(() => setDownloadTimeLimit(TIME_LIMIT_MS));
+beforeEach(() => setDownloadTimeLimit(TIME_LIMIT_MS));
 afterAll(() => setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS));
 beforeEach(() => {
   files = memoryFiles(nodeFetch);
@@ -62,6 +62,8 @@ describe('a document whose server never answers', () => {
     expect(viewer.opened).toEqual([]);
 
     backend.route(DOCUMENT, { text: '%PDF-1.4 hướng dẫn' });
+    // The answered download runs under the usual limit, which only the reply ends.
+    setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS);
     fireEvent.press(row);
     await waitFor(() => expect(viewer.opened).toHaveLength(1));
     expect(files.files.get(`/Download/${NAME}`)).toBe('%PDF-1.4 hướng dẫn');
