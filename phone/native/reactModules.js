@@ -314,12 +314,22 @@
     };
   };
   players.NativePerformanceCxx = function () {
+    const marks = {};
     return {
       now: function () {
         return phone.now;
       },
       markWithResult: function (name, startTime) {
         return startTime === undefined ? phone.now : startTime;
+      },
+      // React Native 0.86's performance timeline reports each mark and measure and asks a mark's time
+      // back (performance.mark() calls reportMark): the entries are kept, so a measure finds its marks.
+      reportMark: function (name, startTime) {
+        marks[name] = startTime;
+      },
+      reportMeasure: function () {},
+      getMarkTime: function (name) {
+        return name in marks ? marks[name] : null;
       },
       measureWithResult: function () {
         return [phone.now, 0];

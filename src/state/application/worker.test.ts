@@ -89,6 +89,22 @@ describe('start-up from the splash screen', () => {
     ]);
   });
 
+  it("opens the tabs even where the engine refuses the pause's performance marks", async () => {
+    // React Native's timeline throws when its native side lacks a method; the marks only measure.
+    const mark = jest.spyOn(performance, 'mark').mockImplementation(() => {
+      throw new TypeError('reportMark is not a function');
+    });
+    try {
+      const store = startStore();
+      store.dispatch(initializeApp());
+      await jest.advanceTimersByTimeAsync(200);
+      expect(mark).toHaveBeenCalled();
+      expect(timeline).toEqual([INITIALIZE_APP, CHECK_LOGIN, `navigate ${HOME_SCREEN}`]);
+    } finally {
+      mark.mockRestore();
+    }
+  });
+
   it('does nothing visible when no navigator is registered', async () => {
     setNavigator(null as unknown as Navigator);
     const store = startStore();

@@ -13,8 +13,13 @@ export const SPLASH_PAUSE_MS = 200;
 /** Marks the pause's start and end for the start-up bench, which reads how late its timer fired. */
 export const SPLASH_PAUSE_MARKS = { start: 'zorvan:splash-pause-start', end: 'zorvan:splash-pause-end' };
 
+/** A mark is only for measuring: an engine whose performance timeline refuses it must not stop the start. */
 function mark(name: string) {
-  (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(name);
+  try {
+    (globalThis as { performance?: { mark?: (name: string) => unknown } }).performance?.mark?.(name);
+  } catch {
+    // The start goes on unmeasured.
+  }
 }
 
 export function* initializeAppWorker(): SagaIterator {
