@@ -9,6 +9,15 @@ import { Theme } from '../theme';
 export const RENDER_FAILED_TEXT = 'Đã có lỗi khi hiển thị màn hình này, vui lòng thử lại';
 export const DRAW_AGAIN_LABEL = 'HIỂN THỊ LẠI';
 
+/** What stands where a render failed: what happened, and the button that draws it again. */
+export function RenderFailedNotice({ onDrawAgain }: { onDrawAgain: () => void }): React.JSX.Element {
+  return (
+    <View style={styles.screen}>
+      <RetryNotice message={RENDER_FAILED_TEXT} actionLabel={DRAW_AGAIN_LABEL} onPress={onDrawAgain} />
+    </View>
+  );
+}
+
 interface State {
   failed: boolean;
   /** Changes at each redraw, so the app beneath is built anew rather than kept half-drawn. */
@@ -38,11 +47,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   render(): ReactNode {
     if (this.state.failed) {
-      return (
-        <View style={styles.screen}>
-          <RetryNotice message={RENDER_FAILED_TEXT} actionLabel={DRAW_AGAIN_LABEL} onPress={this.drawAgain} />
-        </View>
-      );
+      return <RenderFailedNotice onDrawAgain={this.drawAgain} />;
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }

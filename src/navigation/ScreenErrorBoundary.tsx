@@ -1,10 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { RetryNotice } from '../components/RetryNotice';
 import { errorReportPort } from '../platform/errorReport';
-import { Theme } from '../theme';
-import { DRAW_AGAIN_LABEL, RENDER_FAILED_TEXT } from './AppErrorBoundary';
+import { RenderFailedNotice } from './AppErrorBoundary';
 import { gotoRoute } from './NavigationService';
 import { MAIN_HOME_SCREEN } from './routeNames';
 
@@ -49,16 +46,8 @@ export class ScreenErrorBoundary extends Component<{ children: ReactNode }, Stat
 
   render(): ReactNode {
     if (this.state.failed) {
-      return (
-        <View style={styles.screen}>
-          <RetryNotice message={RENDER_FAILED_TEXT} actionLabel={DRAW_AGAIN_LABEL} onPress={this.drawAgain} />
-        </View>
-      );
+      return <RenderFailedNotice onDrawAgain={this.drawAgain} />;
     }
     return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
   }
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: Theme.ColorWhite },
-});
