@@ -53,12 +53,23 @@ let alerts: ReturnType<typeof memoryAlert>;
 let undoAlerts: () => void;
 const restore: (() => void)[] = [];
 
+/** Requests carrying this token wait until they are released: what they ask for has not arrived. */
+let heldToken: string | null = null;
+const heldRequests: (() => void)[] = [];
+function releaseHeldRequests() {
+  heldToken = null;
+  heldRequests.splice(0).forEach((release) => release());
+}
+
 beforeAll(async () => {
   backend = await startReferenceBackend();
   setDomainName(`${backend.origin}/`);
   setHttpTransport(((url: string, init: RequestInit = {}) => {
     if (init.method === 'POST') {
       posted.push({ path: new URL(String(url)).pathname, body: JSON.parse(String(init.body)) });
+    }
+    if (heldToken !== null && JSON.stringify(init.headers ?? {}).includes(`Bearer ${heldToken}`)) {
+      return new Promise<void>((release) => heldRequests.push(release)).then(() => nodeFetch(url, init));
     }
     return nodeFetch(url, init);
   }) as typeof fetch);
@@ -94,6 +105,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  releaseHeldRequests();
   restore.splice(0).forEach((undo) => undo());
   undoAlerts();
   jest.restoreAllMocks();
@@ -169,9 +181,12 @@ describe('signing in and the sub-tabs', () => {
 
   it('shows six tabs in a fixed row while the record has not arrived; a press switches without scrolling', async () => {
     await openAccountTab();
-    // A token the backend refuses: the user record never arrives.
+    // Signed in, but the user record is held back: it has not arrived while the strip is looked at.
+    heldToken = 'not-yet-answered';
     act(() => {
-      store.dispatch(Creators.loginSuccess({ token: { access_token: 'refused', token_type: 'Bearer' } }));
+      store.dispatch(
+        Creators.loginSuccess({ token: { access_token: 'not-yet-answered', token_type: 'Bearer' } }),
+      );
     });
     const row = await screen.findByTestId('subtab-fixed-row');
     expect(stripLabels('subtab-fixed-row')).toEqual(ALL_SUB_TABS);
