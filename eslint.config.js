@@ -85,6 +85,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // One order for imports everywhere, so a reader finds the outside libraries first and the app's
+    // own modules after, and a merge of two branches does not fight over where a line goes.
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          alphabetize: { order: 'asc', caseInsensitive: true },
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**', 'phone/**', '*.js', '*.mjs'],
     rules: { 'no-console': 'off' },
   },

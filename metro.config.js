@@ -2,6 +2,7 @@
 // when first used instead of all at start-up, so the splash screen is not held back by code that later
 // screens need.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -7,12 +7,12 @@ import { benchCommitSync } from './backendCommitSync.mjs';
 import { benchSignInBurst } from './backendSignIn.mjs';
 import { benchBundle } from './bundle.mjs';
 import { benchFirstOpen } from './firstOpen.mjs';
+import { printTable } from './harness/table.mjs';
 import { createWorkspace } from './harness/workspace.mjs';
 import { benchLighthouse } from './lighthouse.mjs';
 import { benchLongList } from './longList.mjs';
 import { benchSearchTyping } from './searchTyping.mjs';
 import { benchStartup } from './startup.mjs';
-import { printTable } from './harness/table.mjs';
 
 const BENCHES = {
   backend: benchBackend,

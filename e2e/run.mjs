@@ -5,9 +5,9 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
-import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
 import { checkScreen, writeListedFindings } from './screenCheck.mjs';
+import { CHROMIUM_ARGS, ensureChromium } from '../scripts/chromium.mjs';
+import { DIST, ROOT, ensureWebBuild } from '../scripts/webBuild.mjs';
 
 const E2E = join(ROOT, 'e2e');
 const ARTIFACTS = join(E2E, 'artifacts');

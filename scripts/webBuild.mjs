@@ -8,8 +8,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { finishWebBuild } from './finishWebBuild.mjs';
 import { PRODUCTION_EXPORT_ENV } from './exportEnv.mjs';
+import { finishWebBuild } from './finishWebBuild.mjs';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');

@@ -2,9 +2,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Db } from './db/open';
 import type { Statements } from './db/statements';
+import type { AttemptWindow } from './security/attemptWindow';
 import type { LoginLimiter } from './security/loginLimiter';
 import type { PasswordChecks } from './security/passwordChecks';
-import type { AttemptWindow } from './security/attemptWindow';
 import { hashToken } from './security/tokens';
 import type { ServerOptions } from './settings';
 

@@ -1,5 +1,6 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
+
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { HttpError } from './context';
 import { MAX_ROW_QTY } from './routes/cart';

@@ -4,9 +4,9 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { ROOT } from './paths.mjs';
 import { PRODUCTION_EXPORT_ENV } from '../../scripts/exportEnv.mjs';
 import { pageScriptNames } from '../../scripts/webPage.mjs';
-import { ROOT } from './paths.mjs';
 
 /** Exports `platform` of the app at `appRoot` into `outputDir`; rejects with the tail of its output. */
 export function expoExport({ appRoot = ROOT, platform, outputDir, sourceMaps = false, env = {} }) {

@@ -4,8 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createBenchDatabase } from './benchDatabase';
 import { startBenchBackend } from './benchBackend';
+import { createBenchDatabase } from './benchDatabase';
 
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'zorvan-bench-db-'));

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 
 import { createBenchDatabase } from './backendHarness.mjs';
 import { exportBlankApp } from './blankApp.mjs';
-import { finishWebBuild } from '../../scripts/finishWebBuild.mjs';
 import { expoExport, exportedBundles } from './expoExport.mjs';
+import { finishWebBuild } from '../../scripts/finishWebBuild.mjs';
 
 export function createWorkspace() {
   const dir = mkdtempSync(join(tmpdir(), 'zorvan-bench-'));

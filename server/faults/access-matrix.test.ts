@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startTestServer, type TestServer } from '../testing';
 import { call, demo, signIn, type Json } from '../test/http';
+import { startTestServer, type TestServer } from '../testing';
 
 const ORDER = {
   recipient_name: 'B',

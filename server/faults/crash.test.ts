@@ -1,9 +1,10 @@
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
+
+import Database from 'better-sqlite3';
 
 import { startBackendProcess, type BackendProcess } from './backendProcess';
 import { catalogueProductIds, checkOrders, registerCustomers, runOrderLoad } from './orderLoad';

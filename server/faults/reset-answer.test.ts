@@ -1,12 +1,13 @@
-import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
-import { call, demo } from '../test/http';
+import Database from 'better-sqlite3';
+
 import { startBackendProcess, type BackendProcess } from './backendProcess';
+import { call, demo } from '../test/http';
 
 describe('a reset request for a known address', () => {
   const folder = mkdtempSync(join(tmpdir(), 'zorvan-reset-'));

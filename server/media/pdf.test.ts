@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
 import { describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import { PDFDocument } from 'pdf-lib';
 

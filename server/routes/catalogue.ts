@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../context';
-import { ReplyCache } from '../replyCache';
 import { searchKey } from '../db/searchText';
-import { ORIGIN } from '../seed/content';
+import { ReplyCache } from '../replyCache';
 import { idParam, text } from './schemas';
+import { ORIGIN } from '../seed/content';
 
 export const PAGE_SIZE = 10;
 const RELATED_COUNT = 6;

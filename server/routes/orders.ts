@@ -1,4 +1,5 @@
 import { randomInt } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
 
 import { customerOf, HttpError, requireCustomer, type ServerContext } from '../context';

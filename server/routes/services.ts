@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpError, type ServerContext } from '../context';
-import { ORIGIN } from '../seed/content';
 import { idParam } from './schemas';
+import { ORIGIN } from '../seed/content';
 
 /** The monitoring service's records, price table, warning devices, picture lists and mail recipients. */
 export function serviceRoutes(app: FastifyInstance, ctx: ServerContext) {

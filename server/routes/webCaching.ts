@@ -1,5 +1,6 @@
-import type { FastifyReply } from 'fastify';
 import { basename } from 'node:path';
+
+import type { FastifyReply } from 'fastify';
 
 /** The content hash the web build writes into its file names (index-<32 hex>.js, icon.<32 hex>.ttf). */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+(\.(br|gz))?$/;

@@ -1,5 +1,6 @@
-import { Algorithm, hash as argon2Hash, verify as argon2Verify } from '@node-rs/argon2';
 import { scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import { Algorithm, hash as argon2Hash, verify as argon2Verify } from '@node-rs/argon2';
 
 /**
  * argon2id at OWASP's first recommended setting (19 MiB, two passes, one lane): about 10 ms of a worker

@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { createNodeFetch, nodeFetch } from '../testSupport/nodeFetch';
 import {
   AppError,
   CodedError,
@@ -16,6 +15,7 @@ import {
   setRequestTimeout,
   setStore,
 } from './HttpClient';
+import { createNodeFetch, nodeFetch } from '../testSupport/nodeFetch';
 
 interface Seen {
   method: string;

@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { GestureRoot } from './GestureRoot';
+import { PageColumn } from './PageColumn';
 import { AppContainer } from '../navigation/AppContainer';
 import { removePageSplashOnceTabsShown } from '../platform/pageSplash';
 import { configureStore } from '../state/configureStore';
-import { GestureRoot } from './GestureRoot';
-import { PageColumn } from './PageColumn';
 
 /** The root component: one store for the life of the app, handed to every component below. */
 export default function AppRoot(): React.JSX.Element {

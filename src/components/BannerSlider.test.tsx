@@ -1,8 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 
+import { BannerSlider } from './BannerSlider';
 import * as NavigationService from '../navigation/NavigationService';
 import { SHOW_IMAGE } from '../navigation/routeNames';
-import { BannerSlider } from './BannerSlider';
 
 afterEach(() => jest.restoreAllMocks());
 

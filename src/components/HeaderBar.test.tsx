@@ -1,10 +1,7 @@
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { ActionTypes } from '../state/actionTypes';
-import type { AppStore } from '../state/configureStore';
-import { Creators } from '../state/creators';
-import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
+import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 import * as NavigationService from '../navigation/NavigationService';
 import {
   CART,
@@ -12,7 +9,10 @@ import {
   MAIN_ACCOUNT_TAB_SCREEN,
   SEARCH_SCREEN,
 } from '../navigation/routeNames';
-import { HeaderBar, type HeaderBarProps } from './HeaderBar';
+import { ActionTypes } from '../state/actionTypes';
+import type { AppStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 
 let recorder: ReturnType<typeof recordActions>;
 let store: AppStore;

@@ -1,11 +1,9 @@
-import { Ionicons } from '../theme/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useCreators } from '../state/useCreators';
-import { getTotalQty } from '../state/cart';
-import { getUserToken } from '../state/auth';
+import { headingRole } from './headingRole';
+import { images } from './images';
 import { back, gotoRoute } from '../navigation/NavigationService';
 import {
   CART,
@@ -13,9 +11,11 @@ import {
   MAIN_ACCOUNT_TAB_SCREEN,
   SEARCH_SCREEN,
 } from '../navigation/routeNames';
+import { getUserToken } from '../state/auth';
+import { getTotalQty } from '../state/cart';
+import { useCreators } from '../state/useCreators';
 import { Theme, textStyle } from '../theme';
-import { headingRole } from './headingRole';
-import { images } from './images';
+import { Ionicons } from '../theme/Ionicons';
 
 export interface HeaderBarProps {
   /** Back mode: a back arrow and "QUAY LẠI". */

@@ -1,9 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
-import { openUrlPort } from '../platform/openUrl';
-import { memoryOpenUrl } from '../platform/openUrl/memory';
 import { HtmlContent } from './HtmlContent';
 import { openableLink } from './htmlLinks';
+import { openUrlPort } from '../platform/openUrl';
+import { memoryOpenUrl } from '../platform/openUrl/memory';
 
 describe('links inside backend HTML', () => {
   it.each([

@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import appJson from '../../app.json';
 import { assertBackendOrigin } from './originPolicy';
+import appJson from '../../app.json';
 
 /** Where the app finds its backend and how long it waits for it; read once at start. */
 export interface AppConfig {

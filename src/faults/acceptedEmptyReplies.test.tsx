@@ -1,13 +1,9 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
-import { ActionTypes } from '../state/actionTypes';
-import { Creators } from '../state/creators';
-import type { AppStore } from '../state/configureStore';
-import { keepLoopback, keepPhoneInMemory, recordedStore } from '../testSupport/screenTestKit';
 import { AlarmHistoryScreen } from '../screens/AlarmHistoryScreen/AlarmHistoryScreen';
 import { ContractsScreen } from '../screens/ContractsScreen';
 import { IntroduceServiceScreen } from '../screens/IntroduceServiceScreen';
@@ -20,6 +16,10 @@ import { ServiceBenefitsScreen } from '../screens/ServiceBenefitsScreen';
 import { ServicePriceScreen } from '../screens/ServicePriceScreen';
 import { TransactionHistoryScreen } from '../screens/TransactionHistoryScreen/TransactionHistoryScreen';
 import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
+import { ActionTypes } from '../state/actionTypes';
+import type { AppStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { keepLoopback, keepPhoneInMemory, recordedStore } from '../testSupport/screenTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

@@ -3,13 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { isCustomerText } from '../api/failureMessage';
 import { setRequestTimeout } from '../api/HttpClient';
 import { keyValueStorePort } from '../platform/storage';
-import { memoryKeyValueStore } from '../platform/storage/memory';
-import { keepPhoneInMemory, recordedStore, startApp } from '../testSupport/screenTestKit';
 import { TOKEN_STORAGE } from '../platform/storage/keys';
+import { memoryKeyValueStore } from '../platform/storage/memory';
 import type { AppStore } from '../state/configureStore';
 import type { RootState } from '../state/rootReducer';
-import { keepLoopback, type LoopbackReply } from '../testSupport/storeTestKit';
-import { recordAlerts, recordErrorReports, trackedTransport } from '../testSupport/directCallTestKit';
 import {
   cartReply,
   CUSTOMER,
@@ -19,6 +16,7 @@ import {
   type CaseContext,
   type DirectCallRow,
 } from '../testSupport/directCallRows';
+import { recordAlerts, recordErrorReports, trackedTransport } from '../testSupport/directCallTestKit';
 import {
   ANSWERED_LIMIT_MS,
   faultReply,
@@ -27,6 +25,8 @@ import {
   WIRE_FAULTS,
   type WireFault,
 } from '../testSupport/faultKit';
+import { keepPhoneInMemory, recordedStore, startApp } from '../testSupport/screenTestKit';
+import { keepLoopback, type LoopbackReply } from '../testSupport/storeTestKit';
 
 const backend = keepLoopback();
 let transport: ReturnType<typeof trackedTransport>;

@@ -1,18 +1,18 @@
-import { Profiler } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { DownloadItem } from '../components/DownloadItem';
-import { fileViewerPort } from '../platform/fileViewer';
-import { memoryFileViewer } from '../platform/fileViewer/memory';
+import { appConfig } from '../config/config';
 import { filesPort, setDownloadTimeLimit } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
+import { fileViewerPort } from '../platform/fileViewer';
+import { memoryFileViewer } from '../platform/fileViewer/memory';
 import { storagePermissionPort } from '../platform/permission';
 import { memoryStoragePermission } from '../platform/permission/memory';
 import { fetchDownloadFileRequest, FETCH_DOWNLOAD_FILE_FAILED } from '../state/download';
-import { appConfig } from '../config/config';
+import { faultReply } from '../testSupport/faultKit';
 import { nodeFetch } from '../testSupport/nodeFetch';
 import { keepLoopback, recordedStore } from '../testSupport/storeTestKit';
-import { faultReply } from '../testSupport/faultKit';
 
 const TIME_LIMIT_MS = 200;
 const NAME = 'huong dan.pdf';

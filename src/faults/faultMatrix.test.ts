@@ -5,9 +5,7 @@ import { memoryPush } from '../platform/push/memory';
 import { keyValueStorePort } from '../platform/storage';
 import { memoryKeyValueStore } from '../platform/storage/memory';
 import { configureStore, type AppStore } from '../state/configureStore';
-import { nodeFetch } from '../testSupport/nodeFetch';
 import type { RootState } from '../state/rootReducer';
-import { startLoopback, type Loopback } from '../testSupport/storeTestKit';
 import {
   ANSWERED_LIMIT_MS,
   faultReply,
@@ -17,6 +15,8 @@ import {
   watchWorkers,
   type WireFault,
 } from '../testSupport/faultKit';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import { startLoopback, type Loopback } from '../testSupport/storeTestKit';
 import { workerRows, type MemoryStorage, type ShapeFault, type WorkerRow } from '../testSupport/workerRows';
 
 const SHAPE_FAULTS: ShapeFault[] = ['null reply', 'list for a record', 'record for a list', 'missing fields'];

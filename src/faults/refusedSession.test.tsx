@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SIGNED_OUT_TEXT } from '../api/failureMessage';
-import { Creators } from '../state/creators';
 import { MAIN_ACCOUNT_TAB_SCREEN, PRODUCT_DETAIL_SCREEN, UPDATE_USER } from '../navigation/routeNames';
 import { alertPort } from '../platform/alert';
 import { memoryAlert } from '../platform/alert/memory';
 import { keyValueStorePort } from '../platform/storage';
-import { memoryKeyValueStore } from '../platform/storage/memory';
 import { TOKEN_STORAGE } from '../platform/storage/keys';
+import { memoryKeyValueStore } from '../platform/storage/memory';
+import { Creators } from '../state/creators';
 import {
   keepLoopback,
   keepPhoneInMemory,

@@ -1,22 +1,22 @@
-import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { SERVER_ERROR_TEXT } from '../api/failureMessage';
-import { Creators } from '../state/creators';
-import type { AppStore } from '../state/configureStore';
 import { alertPort } from '../platform/alert';
 import { memoryAlert } from '../platform/alert/memory';
 import { openUrlPort } from '../platform/openUrl';
 import { memoryOpenUrl } from '../platform/openUrl/memory';
-import { keepLoopback, keepPhoneInMemory, recordedStore } from '../testSupport/screenTestKit';
 import { AlarmHistoryScreen } from '../screens/AlarmHistoryScreen/AlarmHistoryScreen';
 import { ContactTabScreen } from '../screens/ContactTabScreen';
 import { IntroduceAboutZorvanScreen } from '../screens/IntroduceAboutZorvanScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { NO_RESULTS_TEXT } from '../screens/SearchScreen/SearchScreen';
 import { NO_MAIL_APP_TEXT } from '../screens/shared/composeMail';
+import type { AppStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { keepLoopback, keepPhoneInMemory, recordedStore } from '../testSupport/screenTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

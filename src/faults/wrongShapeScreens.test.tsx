@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { RoutedName } from '../navigation/routeTable';
+import type { AppStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { RENDER_CRASH } from '../testSupport/directCallTestKit';
+import { refusingOrigin } from '../testSupport/faultKit';
+import { requestsSettled } from '../testSupport/requests';
 import {
   open,
   pointAppAt,
@@ -8,12 +14,6 @@ import {
   startApp,
   keepPhoneInMemory,
 } from '../testSupport/screenTestKit';
-import type { RoutedName } from '../navigation/routeTable';
-import type { AppStore } from '../state/configureStore';
-import { Creators } from '../state/creators';
-import { RENDER_CRASH } from '../testSupport/directCallTestKit';
-import { refusingOrigin } from '../testSupport/faultKit';
-import { requestsSettled } from '../testSupport/requests';
 
 keepPhoneInMemory();
 

@@ -1,7 +1,7 @@
+import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import React from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { getAppInProcessing } from '../state/application';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppErrorBoundary, DRAW_AGAIN_LABEL, RENDER_FAILED_TEXT } from './AppErrorBoundary';
 import { errorReportPort } from '../platform/errorReport';
 import { memoryErrorReport } from '../platform/errorReport/memory';
-import { AppErrorBoundary, DRAW_AGAIN_LABEL, RENDER_FAILED_TEXT } from './AppErrorBoundary';
 
 let broken = true;
 /** A screen that fails to draw while `broken`, as one given an unexpected record would. */

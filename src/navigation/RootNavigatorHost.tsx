@@ -1,31 +1,31 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 import {
   createNavigationContainerRef,
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useCreators } from '../state/useCreators';
-import type { RootState } from '../state/rootReducer';
-import { getUserToken } from '../state/auth';
-import { getUserInfo } from '../state/userInfo';
-import { backKeyPort } from '../platform/backKey';
-import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn';
-import type { PushSubscription } from '../platform/push';
 import { createBackHandler, type ShownScreens } from './backKeyRule';
-import { MODAL_ROOT_ROUTE, selectedModalRouteName, topRootRouteName } from './shownRoutes';
 import { syncBrowserHistory, type BrowserHistorySync } from './browserHistory';
+import { createAppRouter } from './createAppRouter';
 import { createAppLinking, type AddressedRoute, type AppLinking } from './linking';
 import { gotoRoute, setNavigator } from './NavigationService';
 import { registerForPushMessages } from './pushNotifications';
 import { HOME_SCREEN, SPLASH_SCREEN } from './routeNames';
 import type { ParamsOf, RoutedName } from './routeTable';
+import { MODAL_ROOT_ROUTE, selectedModalRouteName, topRootRouteName } from './shownRoutes';
 import { createStartClaim, SplashScreen, SplashStartContext } from './SplashScreen';
 import { buildTabsDuringSplashPause } from './startSequence';
 import { useRouterMount } from './useRouterMount';
-import { createAppRouter } from './createAppRouter';
+import { backKeyPort } from '../platform/backKey';
+import type { PushSubscription } from '../platform/push';
+import { configureGoogleSignIn } from '../screens/AccountTabScreen/socialSignIn';
+import { getUserToken } from '../state/auth';
+import type { RootState } from '../state/rootReducer';
+import { useCreators } from '../state/useCreators';
+import { getUserInfo } from '../state/userInfo';
 
 /** Kept for the life of the process: registration happens once per start of the app. */
 let refreshTokenListener: PushSubscription | null = null;

@@ -1,9 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-import { errorReportPort } from '../platform/errorReport';
 import { RenderFailedNotice } from './AppErrorBoundary';
 import { gotoRoute } from './NavigationService';
 import { MAIN_HOME_SCREEN } from './routeNames';
+import { errorReportPort } from '../platform/errorReport';
 
 interface State {
   failed: boolean;

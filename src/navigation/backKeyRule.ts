@@ -1,7 +1,7 @@
+import { HOME_SCREEN } from './routeNames';
+import { MODAL_ROOT_ROUTE } from './shownRoutes';
 import { appExitPort } from '../platform/appExit';
 import { toastPort } from '../platform/toast';
-import { MODAL_ROOT_ROUTE } from './shownRoutes';
-import { HOME_SCREEN } from './routeNames';
 
 export const EXIT_TOAST_TEXT = 'Press again to exit';
 export const EXIT_WINDOW_MS = 2000;

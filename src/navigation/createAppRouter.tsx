@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -9,14 +9,13 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Theme, ZorvanIcon, scale } from '../theme';
 import { mapParamsToProps } from './mapParamsToProps';
 import { openedAnewRouter } from './openedAnew';
 import { rootStackRouter } from './rootStackRouter';
-import { MODAL_ROOT_ROUTE, topRootRouteName } from './shownRoutes';
 import {
   ACCOUNT_TAB_SCREEN,
   CONTACT_TAB_SCREEN,
@@ -28,6 +27,7 @@ import {
 } from './routeNames';
 import { routeScreens } from './routeScreens';
 import { ROOT_STACK_ROUTES, TAB_STACKS, type TabRouteName } from './routeTable';
+import { MODAL_ROOT_ROUTE, topRootRouteName } from './shownRoutes';
 import { slideTransition } from './slideTransition';
 import { tabIcon, type IconSet } from './tabIcon';
 

@@ -1,14 +1,20 @@
-import { EDGE_TO_EDGE_PHONE } from '../testSupport/edgeToEdgeWindow';
+// Must stay the first import (a bare import, which the import order leaves where it stands): the
+// theme is built from the window it first sees.
+// eslint-disable-next-line import/no-duplicates -- this bare import must stay first; the named one is sorted
+import '../testSupport/edgeToEdgeWindow';
 
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { configureStore } from '../state/configureStore';
-import { scale } from '../theme';
+import { AppContainer } from './AppContainer';
+import { TAB_BACKGROUND } from './createAppRouter';
+import { gotoRoute } from './NavigationService';
+import { CART, HOME_SCREEN } from './routeNames';
+import { routeScreens } from './routeScreens';
 import { appExitPort } from '../platform/appExit';
 import { memoryAppExit } from '../platform/appExit/memory';
 import { backKeyPort } from '../platform/backKey';
@@ -17,11 +23,10 @@ import { pushPort } from '../platform/push';
 import { memoryPush } from '../platform/push/memory';
 import { toastPort } from '../platform/toast';
 import { memoryToast } from '../platform/toast/memory';
-import { AppContainer } from './AppContainer';
-import { TAB_BACKGROUND } from './createAppRouter';
-import { gotoRoute } from './NavigationService';
-import { CART, HOME_SCREEN } from './routeNames';
-import { routeScreens } from './routeScreens';
+import { configureStore } from '../state/configureStore';
+// eslint-disable-next-line import/no-duplicates -- the window's values, beside the bare import above
+import { EDGE_TO_EDGE_PHONE } from '../testSupport/edgeToEdgeWindow';
+import { scale } from '../theme';
 
 // In Jest the safe-area views measure nothing: the window's insets are the ones the shell starts with,
 // and a safe-area view pads the edges it names (all four unless it names some).

@@ -1,10 +1,10 @@
 import type React from 'react';
 
-import { preloadedComponent, type PreloadedComponent } from '../components/preloadedComponent';
 import { HOME_SCREEN, MAIN_HOME_SCREEN, SEARCH_SCREEN, SPLASH_SCREEN } from './routeNames';
 import { ROOT_STACK_ROUTES, TAB_STACKS, type ScreenRouteName } from './routeTable';
 import { ScreenCodeFallback } from './ScreenCodeFallback';
 import type { screensLoadedApart } from './screensLoadedApart';
+import { preloadedComponent, type PreloadedComponent } from '../components/preloadedComponent';
 
 // The routed screens the home tab's first drawing does not need (screensLoadedApart.ts lists them).
 // Their code is loaded once the home tab is idle, so a screen is already in when it is first opened

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { getNavigator } from './NavigationService';
 import {
   CART,
   INTRODUCE_ABOUT_ZORVAN_SCREEN,
@@ -7,7 +8,6 @@ import {
   MAIN_SERVICES_TAB_SCREEN,
   PRODUCT_DETAIL_SCREEN,
 } from './routeNames';
-import { gate } from '../testSupport/storeTestKit';
 import {
   keepLoopback,
   keepPhoneInMemory,
@@ -16,7 +16,7 @@ import {
   selectedRoutes,
   startApp,
 } from '../testSupport/screenTestKit';
-import { getNavigator } from './NavigationService';
+import { gate } from '../testSupport/storeTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

@@ -1,11 +1,11 @@
-import { memoryPush } from '../platform/push/memory';
-import { pushPort } from '../platform/push';
-import { platformPush as webPush } from '../platform/push/impl.web';
-import { keyValueStorePort } from '../platform/storage';
-import { memoryKeyValueStore } from '../platform/storage/memory';
-import { TOKEN_DEVICE } from '../platform/storage/keys';
 import { handlePushMessage, registerForPushMessages } from './pushNotifications';
 import { openAlertHistory } from './pushRules';
+import { pushPort } from '../platform/push';
+import { platformPush as webPush } from '../platform/push/impl.web';
+import { memoryPush } from '../platform/push/memory';
+import { keyValueStorePort } from '../platform/storage';
+import { TOKEN_DEVICE } from '../platform/storage/keys';
+import { memoryKeyValueStore } from '../platform/storage/memory';
 
 jest.mock('./pushRules', () => ({ ...jest.requireActual('./pushRules'), openAlertHistory: jest.fn() }));
 

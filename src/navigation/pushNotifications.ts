@@ -1,3 +1,4 @@
+import { isMonitoredUser, openAlertHistory } from './pushRules';
 import { pushPort } from '../platform/push';
 import type {
   ForegroundNotification,
@@ -9,7 +10,6 @@ import type {
 } from '../platform/push';
 import { keyValueStorePort } from '../platform/storage';
 import { TOKEN_DEVICE } from '../platform/storage/keys';
-import { isMonitoredUser, openAlertHistory } from './pushRules';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = {
   id: 'default',

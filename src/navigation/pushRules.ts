@@ -1,13 +1,13 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 
+import { gotoRoute, navigateAction } from './NavigationService';
+import { ACCOUNT_TAB_SCREEN, ALERT_HISTORY_SUBTAB } from './routeNames';
 import { pushPort } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { getUserInfo } from '../state/userInfo';
 import type { UserRecord } from '../state/userInfo/types';
 import { userTypeOf } from '../state/userInfo/userType';
-import { gotoRoute, navigateAction } from './NavigationService';
-import { ACCOUNT_TAB_SCREEN, ALERT_HISTORY_SUBTAB } from './routeNames';
 
 /** A monitored customer (user type 2, as a number or as text) is the one led to the alarm history. */
 export function isMonitoredUser(user: UserRecord | null | undefined): boolean {

@@ -7,9 +7,9 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 
-import { REMOVE_MIDDLE_SCENE, REPLACE, TRANSITION_TO_TOP } from '../state/screen';
 import { openedAnewRouter } from './openedAnew';
 import { HOME_SCREEN } from './routeNames';
+import { REMOVE_MIDDLE_SCENE, REPLACE, TRANSITION_TO_TOP } from '../state/screen';
 
 type RootStackState = StackNavigationState<ParamListBase>;
 

@@ -1,9 +1,9 @@
-import { MainHomeScreen } from '../screens/MainHomeScreen';
 import { lazyScreens, type LazyRouteName } from './lazyScreens';
-import { SearchScreen } from '../screens/SearchScreen';
 import { MAIN_HOME_SCREEN, SEARCH_SCREEN, SPLASH_SCREEN } from './routeNames';
 import type { RouteScreenTable, ScreenRouteName } from './routeTable';
 import { SplashScreen } from './SplashScreen';
+import { MainHomeScreen } from '../screens/MainHomeScreen';
+import { SearchScreen } from '../screens/SearchScreen';
 
 /**
  * Which component each routed screen shows: those of SCREENS_IN_FIRST_BUNDLE come with the first

@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { UserRecord } from '../state/userInfo/types';
 import * as Routes from './routeNames';
 import type { RouteName } from './routeNames';
+import type { UserRecord } from '../state/userInfo/types';
 
 // The one route table: which navigator holds each route, in what order, the params each route takes,
 // and its page address in the browser. The navigators, NavigationService and the browser's addresses

@@ -1,4 +1,8 @@
 import type { ComponentType } from 'react';
+
+import type { LazyRouteName } from './lazyScreens';
+import * as Routes from './routeNames';
+import type { ParamsOf, RouteScreenTable } from './routeTable';
 import { AccountTabScreen } from '../screens/AccountTabScreen/AccountTabScreen';
 import { CartScreen } from '../screens/CartScreen';
 import { ContactTabScreen } from '../screens/ContactTabScreen';
@@ -17,9 +21,6 @@ import { ShowImageScreen } from '../screens/ShowImageScreen';
 import { SignUpScreen } from '../screens/SignUpScreen/SignUpScreen';
 import { UpdateUserScreen } from '../screens/UpdateUserScreen/UpdateUserScreen';
 import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
-import type { LazyRouteName } from './lazyScreens';
-import * as Routes from './routeNames';
-import type { ParamsOf, RouteScreenTable } from './routeTable';
 
 // Every routed screen but those of the first bundle (SCREENS_IN_FIRST_BUNDLE), by route. This module is loaded
 // apart from the first bundle, as one piece (lazyScreens.tsx): in the browser it is one chunk, so the

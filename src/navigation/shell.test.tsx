@@ -1,25 +1,15 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { createStackNavigator } from '@react-navigation/stack';
 import type {
   NavigationState,
   ParamListBase,
   PartialState,
   StackNavigationState,
 } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore } from '../state/configureStore';
-import { Creators } from '../state/creators';
-import { appExitPort } from '../platform/appExit';
-import { memoryAppExit } from '../platform/appExit/memory';
-import { backKeyPort } from '../platform/backKey';
-import { memoryBackKey } from '../platform/backKey/memory';
-import { pushPort } from '../platform/push';
-import { memoryPush } from '../platform/push/memory';
-import { toastPort } from '../platform/toast';
-import { memoryToast } from '../platform/toast/memory';
 import { AppContainer } from './AppContainer';
 import { EXIT_TOAST_TEXT, EXIT_WINDOW_MS } from './backKeyRule';
 import { back, getNavigator, gotoRoute } from './NavigationService';
@@ -36,6 +26,16 @@ import {
   USER_INFO_SUBTAB,
 } from './routeNames';
 import { routeScreens } from './routeScreens';
+import { appExitPort } from '../platform/appExit';
+import { memoryAppExit } from '../platform/appExit/memory';
+import { backKeyPort } from '../platform/backKey';
+import { memoryBackKey } from '../platform/backKey/memory';
+import { pushPort } from '../platform/push';
+import { memoryPush } from '../platform/push/memory';
+import { toastPort } from '../platform/toast';
+import { memoryToast } from '../platform/toast/memory';
+import { configureStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 

@@ -1,5 +1,5 @@
-import { Animated } from 'react-native';
 import type { StackCardInterpolationProps, StackCardInterpolatedStyle } from '@react-navigation/stack';
+import { Animated } from 'react-native';
 
 /**
  * Every stack's screen transition: the entering screen slides in from the right edge while the one

@@ -1,10 +1,10 @@
-import React from 'react';
 import { render } from '@testing-library/react-native';
+import React from 'react';
 import { Provider } from 'react-redux';
 
-import { recordedStore } from '../testSupport/storeTestKit';
-import { INITIALIZE_APP } from '../state/application';
 import { createStartClaim, SplashScreen, SplashStartContext } from './SplashScreen';
+import { INITIALIZE_APP } from '../state/application';
+import { recordedStore } from '../testSupport/storeTestKit';
 
 describe('the start from the splash screen', () => {
   it('is made once by the splash screens one host draws, and once by each splash screen on its own', async () => {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Ionicons } from '../theme/Ionicons';
 
 import { scale } from '../theme';
+import { Ionicons } from '../theme/Ionicons';
 
 /** Any icon font component of the vector-icons kind: a glyph by name, in a colour, at a size. */
 export type IconSet = React.ComponentType<{ name: string; color?: string; size?: number }>;

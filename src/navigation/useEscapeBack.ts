@@ -1,8 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
 
-import { subscribeEscapeKey } from '../components/swipeRowInput';
 import { back } from './NavigationService';
+import { subscribeEscapeKey } from '../components/swipeRowInput';
 
 /**
  * A full-screen route that a keyboard closes: the Escape key goes back from it, as the app's back

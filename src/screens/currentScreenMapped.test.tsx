@@ -1,12 +1,8 @@
-import { Profiler, type ReactElement } from 'react';
-import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { Profiler, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { Creators } from '../state/creators';
-import { configureStore } from '../state/configureStore';
-import { CART, ORDER } from '../navigation/routeNames';
-import { keepLoopback, keepPhoneInMemory } from '../testSupport/screenTestKit';
 import { AccountTabScreen } from './AccountTabScreen';
 import { SignInForm } from './AccountTabScreen/SignInForm';
 import { ContactTabScreen } from './ContactTabScreen';
@@ -16,6 +12,10 @@ import { MainHomeScreen } from './MainHomeScreen';
 import { MainProductsTabScreen } from './MainProductsTabScreen';
 import { OrderScreen } from './OrderScreen';
 import { ServicesTabScreen } from './ServicesTabScreen';
+import { CART, ORDER } from '../navigation/routeNames';
+import { configureStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { keepLoopback, keepPhoneInMemory } from '../testSupport/screenTestKit';
 
 keepLoopback();
 keepPhoneInMemory();

@@ -1,16 +1,20 @@
-// Must stay the first import: the theme is built from the window it first sees.
-import { NARROW_PHONE } from '../testSupport/narrowPhoneWindow';
+// Must stay the first import (a bare import, which the import order leaves where it stands): the
+// theme is built from the window it first sees.
+// eslint-disable-next-line import/no-duplicates -- this bare import must stay first; the named one is sorted
+import '../testSupport/narrowPhoneWindow';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Creators } from '../state/creators';
+// eslint-disable-next-line import/no-duplicates -- the window's values, beside the bare import above
+import { NARROW_PHONE } from '../testSupport/narrowPhoneWindow';
 import { Theme } from '../theme';
 import { AlarmHistoryScreen } from './AlarmHistoryScreen/AlarmHistoryScreen';
-import { ContractsView } from './ContractsScreen/ContractsView';
 import { ContactTabScreen } from './ContactTabScreen';
-import { OrderHistoryRow } from './TransactionHistoryScreen/OrderHistoryRow';
+import { ContractsView } from './ContractsScreen/ContractsView';
 import { ServicePriceView } from './ServicePriceScreen/ServicePriceView';
+import { OrderHistoryRow } from './TransactionHistoryScreen/OrderHistoryRow';
 import { recordedStore, renderInStore } from '../testSupport/screenTestKit';
 
 type Drawn = ReturnType<typeof screen.getByText>;

@@ -1,12 +1,12 @@
+import { alertPort } from '../platform/alert';
+import { memoryAlert } from '../platform/alert/memory';
+import { filesPort } from '../platform/files';
+import { memoryFiles } from '../platform/files/memory';
 import { configureStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
 import { until } from '../testSupport/events';
 import { nodeFetch } from '../testSupport/nodeFetch';
 import { keepLoopback, recordActions } from '../testSupport/storeTestKit';
-import { alertPort } from '../platform/alert';
-import { memoryAlert } from '../platform/alert/memory';
-import { filesPort } from '../platform/files';
-import { memoryFiles } from '../platform/files/memory';
 import { getDownloadPath } from '../utils';
 
 // The phone's file system as expo-file-system names it: the app's private folder and the shared ones.

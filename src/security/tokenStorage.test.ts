@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setDomainName } from '../api/ApiConfig';
 import { setHttpTransport } from '../api/HttpClient';
-import { configureStore } from '../state/configureStore';
-import { Creators } from '../state/creators';
-import { nodeFetch } from '../testSupport/nodeFetch';
-import { recordActions, startLoopback, type Loopback } from '../testSupport/storeTestKit';
 import { pushPort } from '../platform/push';
 import { memoryPush } from '../platform/push/memory';
 import { keyValueStorePort } from '../platform/storage';
 import { platformKeyValueStore } from '../platform/storage/impl';
 import { TOKEN_STORAGE } from '../state/auth';
+import { configureStore } from '../state/configureStore';
+import { Creators } from '../state/creators';
+import { nodeFetch } from '../testSupport/nodeFetch';
+import { recordActions, startLoopback, type Loopback } from '../testSupport/storeTestKit';
 
 // The mockKeystore-backed store of the phone, in memory: what it holds is what the Keystore would hold.
 const mockKeystore = new Map<string, string>();

@@ -3,9 +3,9 @@ import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
 import { setSessionRefusedHandler, setStore } from '../api/HttpClient';
 import { logout } from './auth/actions';
-import { rootReducer } from './rootReducer';
 import { createActionCounts } from './core/actionCounts';
 import { createRunFailures, RUN_FAILURES } from './core/runFailures';
+import { rootReducer } from './rootReducer';
 import { rootWorker } from './rootWorker';
 
 /** Calls whose refusal says nothing about the session held: sign-in's wrong credentials, sign-out. */

@@ -1,8 +1,8 @@
-import { setDomainName } from '../api/ApiConfig';
-import { setHttpTransport } from '../api/HttpClient';
 import { ActionTypes } from './actionTypes';
 import { configureStore } from './configureStore';
 import { Creators } from './creators';
+import { setDomainName } from '../api/ApiConfig';
+import { setHttpTransport } from '../api/HttpClient';
 import { nodeFetch } from '../testSupport/nodeFetch';
 import { requestsSettled, tracked } from '../testSupport/requests';
 import { recordActions, startReferenceBackend } from '../testSupport/storeTestKit';

@@ -1,14 +1,14 @@
+import { ActionTypes } from './actionTypes';
+import type { AppStore } from './configureStore';
+import { Creators } from './creators';
 import { alertPort } from '../platform/alert';
 import { memoryAlert } from '../platform/alert/memory';
 import { filesPort } from '../platform/files';
 import { memoryFiles } from '../platform/files/memory';
-import { ActionTypes } from './actionTypes';
-import type { AppStore } from './configureStore';
-import { Creators } from './creators';
+import { until } from '../testSupport/events';
 import { nodeFetch } from '../testSupport/nodeFetch';
 import type { AppAction } from './core/requestFeature';
 import type { RootState } from './rootReducer';
-import { until } from '../testSupport/events';
 import { requestsSettled } from '../testSupport/requests';
 import { keepLoopback, recordedStore, type recordActions } from '../testSupport/storeTestKit';
 

@@ -1,7 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AlertCall } from './directCallTestKit';
+import { REFUSAL_REASON, SERVER_ERROR_WORDS, SIGNED_OUT_WORDS, type WireFault } from './faultKit';
+import { open, selectedRoutes } from './screenTestKit';
+import type { Loopback } from './storeTestKit';
 import { NO_CONNECTION_TEXT, SERVER_ERROR_TEXT, TIME_LIMIT_TEXT } from '../api/failureMessage';
-
 import {
   CART,
   MAIN_ACCOUNT_TAB_SCREEN,
@@ -15,12 +18,8 @@ import { NOTICE_TITLE } from '../screens/AccountTabScreen/noticeAlert';
 import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from '../screens/OrderScreen/OrderScreen';
 import { ADDED_TO_CART_TEXT } from '../screens/ProductDetailScreen/ProductDetailScreen';
 import { QUOTATION_SENT_TEXT } from '../screens/QuotationSubTab/QuotationSubTab';
-import { open, selectedRoutes } from './screenTestKit';
 import { SIGN_UP_FAILED } from '../screens/SignUpScreen/signUpChecks';
 import type { AppStore } from '../state/configureStore';
-import type { Loopback } from './storeTestKit';
-import type { AlertCall } from './directCallTestKit';
-import { REFUSAL_REASON, SERVER_ERROR_WORDS, SIGNED_OUT_WORDS, type WireFault } from './faultKit';
 
 /** What a row's checks can look at while its case runs. */
 export interface CaseContext {

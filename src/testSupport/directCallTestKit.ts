@@ -1,9 +1,9 @@
 import { Alert } from 'react-native';
 
-import { setHttpTransport } from '../api/HttpClient';
-import { alertPort } from '../platform/alert';
 import { drain, until } from './events';
 import { nodeFetch } from './nodeFetch';
+import { setHttpTransport } from '../api/HttpClient';
+import { alertPort } from '../platform/alert';
 
 /** One alert as the screen raised it: its arguments, title first. */
 export type AlertCall = unknown[];

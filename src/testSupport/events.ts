@@ -1,6 +1,7 @@
+import { setImmediate as nextTurn, setTimeout as realSetTimeout } from 'node:timers';
+
 import { act } from '@testing-library/react-native';
 // Node's own timers, which a test's fake timers (they replace the globals) never stop.
-import { setImmediate as nextTurn, setTimeout as realSetTimeout } from 'node:timers';
 
 const turn = () => new Promise<void>((resolve) => nextTurn(resolve));
 const rest = () => new Promise<void>((resolve) => realSetTimeout(resolve, 5));

@@ -1,12 +1,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import type { SagaMonitor } from 'redux-saga';
 
+import { drain, until } from './events';
+import type { LoopbackReply } from './storeTestKit';
 import { getRequest, postRequest, setRequestTimeout } from '../api/HttpClient';
 import type { AppAction } from '../state/core/requestFeature';
 import { WATCHERS } from '../state/rootWorker';
-import { drain, until } from './events';
-import type { LoopbackReply } from './storeTestKit';
 
 /** The ways a backend call goes wrong on the wire. */
 export type WireFault =

@@ -2,12 +2,11 @@ import { act, renderAsync, screen, waitFor } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../state/configureStore';
 import { nodeFetch } from './nodeFetch';
 import { AppContainer } from '../navigation/AppContainer';
 import { getNavigator, gotoRoute } from '../navigation/NavigationService';
-import type { RoutedName } from '../navigation/routeTable';
 import { HOME_SCREEN } from '../navigation/routeNames';
+import type { RoutedName } from '../navigation/routeTable';
 import { appExitPort } from '../platform/appExit';
 import { memoryAppExit } from '../platform/appExit/memory';
 import { backKeyPort } from '../platform/backKey';
@@ -18,6 +17,7 @@ import { keyValueStorePort } from '../platform/storage';
 import { memoryKeyValueStore } from '../platform/storage/memory';
 import { toastPort } from '../platform/toast';
 import { memoryToast } from '../platform/toast/memory';
+import type { AppStore } from '../state/configureStore';
 
 // The app-level setups, for screen tests to take from this one kit.
 export { keepLoopback, keepReferenceBackend, pointAppAt, recordedStore } from './storeTestKit';

@@ -1,14 +1,14 @@
+import { nodeFetch } from './nodeFetch';
+import { tracked } from './requests';
+import { keepPhoneInMemory } from './screenTestKit';
+import { startReferenceBackend } from './storeTestKit';
 import { DEMO_DEFAULTS } from '../../server/settings';
 import { setDomainName } from '../api/ApiConfig';
 import { setHttpTransport } from '../api/HttpClient';
-import { nodeFetch } from './nodeFetch';
-import { tracked } from './requests';
-import { startReferenceBackend } from './storeTestKit';
 import { keyValueStorePort } from '../platform/storage';
+import { TOKEN_STORAGE } from '../platform/storage/keys';
 import { memoryKeyValueStore } from '../platform/storage/memory';
 import type { TokenRecord } from '../state/auth';
-import { TOKEN_STORAGE } from '../platform/storage/keys';
-import { keepPhoneInMemory } from './screenTestKit';
 
 /** The demo customer of user type 1: two contracts, two past orders, an empty cart at start. */
 export const TYPE1_EMAIL = DEMO_DEFAULTS.DEMO_USER1_EMAIL;

@@ -1,15 +1,16 @@
 import { spawn } from 'node:child_process';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { resolve as resolvePath } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { resolve as resolvePath } from 'node:path';
+
 import type { SagaMonitor } from 'redux-saga';
 
-import { setDomainName } from '../api/ApiConfig';
-import { setHttpTransport } from '../api/HttpClient';
-import { configureStore } from '../state/configureStore';
 import { until } from './events';
 import { nodeFetch } from './nodeFetch';
 import { tracked } from './requests';
+import { setDomainName } from '../api/ApiConfig';
+import { setHttpTransport } from '../api/HttpClient';
+import { configureStore } from '../state/configureStore';
 import type { AppAction } from '../state/core/requestFeature';
 
 /** What a loopback route answers: a status and a JSON body (or raw text), possibly after a hold. */

@@ -1,8 +1,8 @@
 import type { memoryKeyValueStore } from '../platform/storage/memory';
 import { TOKEN_STORAGE } from '../state/auth';
 import type { AppStore } from '../state/configureStore';
-import { Creators } from '../state/creators';
 import type { AppAction } from '../state/core/requestFeature';
+import { Creators } from '../state/creators';
 import type { RootState } from '../state/rootReducer';
 
 export type MemoryStorage = ReturnType<typeof memoryKeyValueStore>;

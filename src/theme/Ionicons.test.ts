@@ -1,6 +1,6 @@
-import { SUB_TABS } from '../screens/AccountTabScreen/AccountSubTabs';
-import { TAB_LOOKS } from '../navigation/createAppRouter';
 import glyphMap from './ionicons.json';
+import { TAB_LOOKS } from '../navigation/createAppRouter';
+import { SUB_TABS } from '../screens/AccountTabScreen/AccountSubTabs';
 
 describe('the standard icon font cut down to the glyphs drawn', () => {
   it('holds the glyph of every tab and account sub-tab drawn from the standard set', () => {

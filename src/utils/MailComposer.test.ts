@@ -1,5 +1,3 @@
-import { openUrlPort } from '../platform/openUrl';
-import { memoryOpenUrl } from '../platform/openUrl/memory';
 import {
   buildMailtoUrl,
   MAIL_NOT_HANDLED,
@@ -7,6 +5,8 @@ import {
   requestMailBody,
   type MailOptions,
 } from './MailComposer';
+import { openUrlPort } from '../platform/openUrl';
+import { memoryOpenUrl } from '../platform/openUrl/memory';
 
 describe('buildMailtoUrl', () => {
   it.each<[string, Parameters<typeof buildMailtoUrl>[0], MailOptions | undefined, string]>([

@@ -1,8 +1,3 @@
-import { appConfig } from '../config/config';
-import { filesPort } from '../platform/files';
-import { memoryFiles } from '../platform/files/memory';
-import { keyValueStorePort } from '../platform/storage';
-import { memoryKeyValueStore } from '../platform/storage/memory';
 import {
   getDownloadPath,
   getItem,
@@ -13,6 +8,11 @@ import {
   sleep,
   validateEmail,
 } from '.';
+import { appConfig } from '../config/config';
+import { filesPort } from '../platform/files';
+import { memoryFiles } from '../platform/files/memory';
+import { keyValueStorePort } from '../platform/storage';
+import { memoryKeyValueStore } from '../platform/storage/memory';
 
 describe('number_format', () => {
   it.each<[unknown, number | undefined, string | undefined, string | undefined, string]>([

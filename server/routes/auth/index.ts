@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ServerContext } from '../../context';
 import { authTools } from './common';
 import { passwordResetRoutes } from './passwordReset';
 import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { signInRoutes } from './signIn';
 import { socialSignInRoutes } from './socialSignIn';
+import type { ServerContext } from '../../context';
 
 /** The customer's account: sign-in (with a password or a provider), profile, registration and reset. */
 export function authRoutes(app: FastifyInstance, ctx: ServerContext) {

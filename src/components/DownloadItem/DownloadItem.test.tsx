@@ -1,19 +1,20 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { DOWNLOAD_FAILED_TEXT, DownloadItem } from './DownloadItem';
+import { alertPort } from '../../platform/alert';
+import { memoryAlert } from '../../platform/alert/memory';
+import { filesPort } from '../../platform/files';
+import { memoryFiles } from '../../platform/files/memory';
+import { fileViewerPort } from '../../platform/fileViewer';
+import { memoryFileViewer } from '../../platform/fileViewer/memory';
+import { storagePermissionPort } from '../../platform/permission';
+import { memoryStoragePermission } from '../../platform/permission/memory';
 import { nodeFetch } from '../../testSupport/nodeFetch';
 import { requestsSettled, tracked } from '../../testSupport/requests';
 import { gate, startLoopback, type Loopback } from '../../testSupport/storeTestKit';
-import { alertPort } from '../../platform/alert';
-import { memoryAlert } from '../../platform/alert/memory';
-import { fileViewerPort } from '../../platform/fileViewer';
-import { memoryFileViewer } from '../../platform/fileViewer/memory';
-import { filesPort } from '../../platform/files';
-import { memoryFiles } from '../../platform/files/memory';
-import { storagePermissionPort } from '../../platform/permission';
-import { memoryStoragePermission } from '../../platform/permission/memory';
-import { DOWNLOAD_FAILED_TEXT, DownloadItem } from './DownloadItem';
 
 let backend: Loopback;
 let files: ReturnType<typeof memoryFiles>;

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, Text } from 'react-native';
 
+import { downloadOnce } from './sharedDownloads';
 import { alertPort } from '../../platform/alert';
 import { fileInFolder, filesPort, fileUrl, isPlainFileName } from '../../platform/files';
+import type { PreparedViewer } from '../../platform/fileViewer';
 import { storagePermissionPort } from '../../platform/permission';
 import { Theme, textStyle } from '../../theme';
 import { getDownloadPath } from '../../utils';
-import type { PreparedViewer } from '../../platform/fileViewer';
 import { FileViewer } from '../FileViewer';
 import { images } from '../images';
 import { ProductDetailStyles } from '../ProductDetailStyles';
-import { downloadOnce } from './sharedDownloads';
 
 export interface DownloadItemProps {
   /** The document's file name as the backend gives it, relative to `url`. */

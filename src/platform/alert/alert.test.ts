@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { alertPort } from './index';
 import { platformAlert as webAlert } from './impl.web';
+import { alertPort } from './index';
 import { memoryAlert } from './memory';
 import type { AlertButton } from './types';
 

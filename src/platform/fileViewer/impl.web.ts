@@ -1,6 +1,6 @@
-import { webFileStore } from '../files/webFileStore';
-import { viewableType } from './viewableType';
 import type { FileViewerPort, PreparedViewer } from './types';
+import { viewableType } from './viewableType';
+import { webFileStore } from '../files/webFileStore';
 
 const WAITING_TEXT = 'Đang tải tài liệu…';
 /** How long the address of a document handed to the browser's download stays valid. */

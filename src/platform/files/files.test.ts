@@ -1,9 +1,9 @@
 import { posix } from 'node:path';
 
-import { appConfig } from '../../config/config';
 import { documentSegments, fileInFolder, fileUrl, isPlainFileName, UnsafeFileNameError } from './fileNames';
 import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';
+import { appConfig } from '../../config/config';
 
 /**
  * A stand-in for expo-file-system 56 that treats addresses as the library does: `new File(uri)` runs the

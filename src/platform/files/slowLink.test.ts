@@ -1,11 +1,11 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { appConfig } from '../../config/config';
 import { platformFiles } from './impl.web';
 import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';
 import { webFileStore } from './webFileStore';
+import { appConfig } from '../../config/config';
 
 // A browser's fetch over the loopback: the answer's head first, then its body as the pieces come.
 function streamingFetch(input: string | URL, init: RequestInit = {}): Promise<Response> {

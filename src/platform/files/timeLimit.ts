@@ -1,5 +1,5 @@
-import { appConfig } from '../../config/config';
 import { DownloadError } from './types';
+import { appConfig } from '../../config/config';
 
 let limitMs = appConfig.HTTP_TIMEOUT_MS;
 

@@ -1,8 +1,8 @@
-import { appConfig } from '../../config/config';
 import { platformFiles } from './impl.web';
 import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';
 import { webFileStore } from './webFileStore';
+import { appConfig } from '../../config/config';
 
 const path = '/zorvan/files/hop-dong.pdf';
 

@@ -4,6 +4,7 @@
 // NotificationSerializer.toResponseBundleFromExtras) build them, and they pass through the library's
 // own JavaScript (the emitter and mapNotificationResponse) before the port sees them.
 import { runSaga } from 'redux-saga';
+
 import type { PushMessage, PushPort } from './types';
 
 type Listener = (payload: unknown) => void;

@@ -1,3 +1,5 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { ParamListBase, Route, TabNavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -12,12 +14,9 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import type { ParamListBase, Route, TabNavigationState } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
-import { getUserInfo } from '../../state/userInfo';
-import { Theme } from '../../theme';
+import { StripEdgeFade } from './StripEdgeFade';
 import {
   SUB_TAB_DESIGN_WIDTH,
   scrollTargetFor,
@@ -27,7 +26,8 @@ import {
   type StripScroll,
   type SubTabUser,
 } from './subTabLayout';
-import { StripEdgeFade } from './StripEdgeFade';
+import { getUserInfo } from '../../state/userInfo';
+import { Theme } from '../../theme';
 
 export const STRIP_BACKGROUND = '#8bd5e1';
 

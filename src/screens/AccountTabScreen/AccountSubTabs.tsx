@@ -1,6 +1,7 @@
-import type React from 'react';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type React from 'react';
 
+import { AccountSubTabBar } from './AccountSubTabBar';
 import { mapParamsToProps } from '../../navigation/mapParamsToProps';
 import {
   ALERT_HISTORY_SUBTAB,
@@ -13,13 +14,12 @@ import {
 import type { AccountSubTabParamList, RouteScreenTable } from '../../navigation/routeTable';
 import { tabIcon, type IconSet } from '../../navigation/tabIcon';
 import { Theme, ZorvanIcon, scale } from '../../theme';
-import { FeedbackSubTab } from '../FeedbackSubTab';
-import { QuotationSubTab } from '../QuotationSubTab';
 import { AlarmHistoryScreen } from '../AlarmHistoryScreen/AlarmHistoryScreen';
 import { ContractsScreen } from '../ContractsScreen';
+import { FeedbackSubTab } from '../FeedbackSubTab';
+import { QuotationSubTab } from '../QuotationSubTab';
 import { TransactionHistoryScreen } from '../TransactionHistoryScreen/TransactionHistoryScreen';
 import { UserInfoSubTab } from '../UserInfoSubTab/UserInfoSubTab';
-import { AccountSubTabBar } from './AccountSubTabBar';
 
 interface SubTabLook {
   name: SubTabName;

@@ -2,16 +2,16 @@ import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useCreators } from '../../state/useCreators';
-import type { RootState } from '../../state/rootReducer';
-import { getCurrentScreen } from '../../state/screen';
-import { getUserInfo } from '../../state/userInfo';
-import { getUserToken } from '../../state/auth';
-import { HeaderBar } from '../../components';
-import { userTypeOf } from '../../state/userInfo/userType';
-import { Theme } from '../../theme';
 import { AccountSubTabs } from './AccountSubTabs';
 import { SignInForm, type LoginInfo } from './SignInForm';
+import { HeaderBar } from '../../components';
+import { getUserToken } from '../../state/auth';
+import type { RootState } from '../../state/rootReducer';
+import { getCurrentScreen } from '../../state/screen';
+import { useCreators } from '../../state/useCreators';
+import { getUserInfo } from '../../state/userInfo';
+import { userTypeOf } from '../../state/userInfo/userType';
+import { Theme } from '../../theme';
 
 interface NestedParams {
   screen?: unknown;

@@ -1,28 +1,28 @@
-import { Ionicons } from '../../theme/Ionicons';
 import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
-import { getAppInProcessing } from '../../state/application';
-import { useCreators } from '../../state/useCreators';
-import { receiveHandedBackAddresses } from '../../navigation/addressHandBack';
-import { back, gotoRoute } from '../../navigation/NavigationService';
-import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
-import { facebookLoginPort } from '../../platform/facebookLogin';
-import { googleSignInPort } from '../../platform/googleSignIn';
-import { LOGIN_FAILED } from '../../state/auth/actions';
-import { Theme, textStyle } from '../../theme';
-import { useRunFailure } from '../shared/useRunFailure';
 import { ActionButton, FormField } from './formControls';
 import { showNoticeAlert } from './noticeAlert';
-import { getCurrentScreen } from '../../state/screen';
 import {
   facebookAccessToken,
   googleAccessToken,
   prepareGoogleSignIn,
   type SocialSignIn,
 } from './socialSignIn';
+import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
+import { receiveHandedBackAddresses } from '../../navigation/addressHandBack';
+import { back, gotoRoute } from '../../navigation/NavigationService';
+import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
+import { facebookLoginPort } from '../../platform/facebookLogin';
+import { googleSignInPort } from '../../platform/googleSignIn';
+import { getAppInProcessing } from '../../state/application';
+import { LOGIN_FAILED } from '../../state/auth/actions';
+import { getCurrentScreen } from '../../state/screen';
+import { useCreators } from '../../state/useCreators';
+import { Theme, textStyle } from '../../theme';
+import { Ionicons } from '../../theme/Ionicons';
+import { useRunFailure } from '../shared/useRunFailure';
 
 /** What the e-mail sign-in hands over: the texts as typed; the sign-in worker sets `platform`. */
 export interface LoginInfo {

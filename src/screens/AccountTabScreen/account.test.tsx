@@ -5,11 +5,6 @@ import { Provider } from 'react-redux';
 import { DEMO_DEFAULTS } from '../../../server/settings';
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport } from '../../api/HttpClient';
-import { ActionTypes } from '../../state/actionTypes';
-import { configureStore, type AppStore } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
-import { nodeFetch } from '../../testSupport/nodeFetch';
-import { recordActions, startReferenceBackend } from '../../testSupport/storeTestKit';
 import { AppContainer } from '../../navigation/AppContainer';
 import { getNavigator, gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
@@ -24,8 +19,13 @@ import { memoryGoogleSignIn } from '../../platform/googleSignIn/memory';
 import { pushPort } from '../../platform/push';
 import { memoryPush } from '../../platform/push/memory';
 import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
 import { TOKEN_STORAGE } from '../../platform/storage/keys';
+import { memoryKeyValueStore } from '../../platform/storage/memory';
+import { ActionTypes } from '../../state/actionTypes';
+import { configureStore, type AppStore } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
+import { nodeFetch } from '../../testSupport/nodeFetch';
+import { recordActions, startReferenceBackend } from '../../testSupport/storeTestKit';
 
 const CUSTOMER_OF_TYPE = [
   DEMO_DEFAULTS.DEMO_USER0_EMAIL,

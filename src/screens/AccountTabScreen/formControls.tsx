@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme, actionButtonLabel, controlVariants, textStyle } from '../../theme';
 import { headingRole } from '../../components/headingRole';
+import { Theme, actionButtonLabel, controlVariants, textStyle } from '../../theme';
 
 export interface FormFieldProps {
   placeholder: string;

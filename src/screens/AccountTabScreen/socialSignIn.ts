@@ -1,6 +1,6 @@
+import { GOOGLE_DRIVE_READONLY_SCOPE, googleClientIds } from './googleSignInConfig';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { googleSignInPort } from '../../platform/googleSignIn';
-import { GOOGLE_DRIVE_READONLY_SCOPE, googleClientIds } from './googleSignInConfig';
 
 /** What the sign-in workers hand to the backend: a provider's access token and the provider. */
 export interface SocialSignIn {

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { nameBesideVisibleText } from '../../components/webAccessibleName';
 
-import { useCreators } from '../../state/useCreators';
-import { getUserInfo } from '../../state/userInfo';
+import { alarmColour } from './alarmColour';
+import { RefreshableScrollView } from './RefreshableScrollView';
 import { FoldableSectionList } from '../../components';
+import { headingRole } from '../../components/headingRole';
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
 import {
   FETCH_DATA_NOTIFICATION_FAILED,
   FETCH_DATA_NOTIFICATION_SUCCESS,
@@ -13,14 +14,13 @@ import {
   type AlarmRecord,
   type SubscriberRecord,
 } from '../../state/notification';
+import { useCreators } from '../../state/useCreators';
+import { getUserInfo } from '../../state/userInfo';
 import { Theme, textStyle } from '../../theme';
+import { textOf } from '../../utils';
 import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
-import { alarmColour } from './alarmColour';
-import { RefreshableScrollView } from './RefreshableScrollView';
-import { textOf } from '../../utils';
-import { headingRole } from '../../components/headingRole';
 
 export interface AlarmHistoryScreenProps {
   /** The subscriber (and, within each, the alarm) open when the lists are first built. */

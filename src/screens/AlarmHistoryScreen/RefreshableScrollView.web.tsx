@@ -1,8 +1,8 @@
-import { Ionicons } from '../../theme/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../theme';
 import type { RefreshableScrollViewProps } from './refreshableScrollViewProps';
+import { Theme } from '../../theme';
+import { Ionicons } from '../../theme/Ionicons';
 
 export type { RefreshableScrollViewProps };
 

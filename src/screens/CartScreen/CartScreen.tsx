@@ -1,9 +1,14 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { deleteCartRow, steppedQuantity, updateCartRow } from './cartCalls';
+import { CartView } from './CartView';
+import { showTitleAlert } from './titleAlert';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { refusedTheSession } from '../../api/HttpClient';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import {
   FETCH_DATA_CART_FAILED,
   FETCH_DATA_CART_SUCCESS,
@@ -11,14 +16,9 @@ import {
   getTotalPri,
   type CartEntry,
 } from '../../state/cart';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import { useCreators } from '../../state/useCreators';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { CartView } from './CartView';
-import { deleteCartRow, steppedQuantity, updateCartRow } from './cartCalls';
-import { showTitleAlert } from './titleAlert';
 
 /** The signed-in customer's cart as the backend holds it: change quantities, delete rows, go to the order. */
 export function CartScreen() {

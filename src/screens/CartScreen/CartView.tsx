@@ -1,12 +1,12 @@
-import { Ionicons } from '../../theme/Ionicons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, SwipeRowList } from '../../components';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
+import { Ionicons } from '../../theme/Ionicons';
 import { number_format } from '../../utils';
 import { LoadFailedNotice } from '../shared/LoadNotices';
-import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface CartViewProps {
   loading: boolean;

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { CartScreen } from './CartScreen';
 import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
+import { CART, MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
-import { recordActions, startLoopback } from '../../testSupport/storeTestKit';
-import { CART, MAIN_PRODUCTS_TAB_SCREEN, ORDER, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import {
   open,
   pointAppAt,
@@ -14,8 +14,8 @@ import {
   selectedRoutes,
   startApp,
 } from '../../testSupport/screenTestKit';
-import { CartScreen } from './CartScreen';
 import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
+import { recordActions, startLoopback } from '../../testSupport/storeTestKit';
 
 const customer = keepSignedInCustomer();
 let store: AppStore;

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { requestMailBody } from '../../utils/MailComposer';
-import { composeMail } from '../shared/composeMail';
 import { ContactTabView, type ContactField } from './ContactTabView';
 import { CONTACT_DEPARTMENTS, OFFICE, OFFICE_REGION } from './departments';
-import { useRecipientList } from '../shared/useRecipientList';
 import { getCurrentScreen } from '../../state/screen';
+import { requestMailBody } from '../../utils/MailComposer';
+import { composeMail } from '../shared/composeMail';
+import { useRecipientList } from '../shared/useRecipientList';
 
 /** Recipient list of the contact form. */
 const CONTACT_RECIPIENTS = 1;

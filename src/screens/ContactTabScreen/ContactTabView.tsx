@@ -1,13 +1,13 @@
-import { Ionicons } from '../../theme/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ContactDepartment } from './departments';
 import { HeaderBar } from '../../components';
+import { headingRole } from '../../components/headingRole';
 import { MapView, type MapMarker, type MapRegion } from '../../platform/map';
 import { Theme, ZorvanIcon, actionButtonLabel, controlVariants, textStyle } from '../../theme';
-import type { ContactDepartment } from './departments';
+import { Ionicons } from '../../theme/Ionicons';
 import { GrayField } from '../shared/GrayField';
-import { headingRole } from '../../components/headingRole';
 
 /** The contact form's fields, by the keys `onType` is given. */
 export type ContactField = 'name' | 'phone' | 'titles' | 'content';

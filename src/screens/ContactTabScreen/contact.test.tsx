@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ActionTypes } from '../../state/actionTypes';
-import { Creators } from '../../state/creators';
-import type { AppStore } from '../../state/configureStore';
-import { startLoopback } from '../../testSupport/storeTestKit';
+import { ContactTabScreen } from './ContactTabScreen';
+import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
 import { mapViewPort } from '../../platform/map';
 import { memoryMapView } from '../../platform/map/memory';
 import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
+import { ActionTypes } from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
 import {
   keepPhoneInMemory,
   keepReferenceBackend,
@@ -17,8 +18,7 @@ import {
   startApp,
 } from '../../testSupport/screenTestKit';
 import { recordingTransport } from '../../testSupport/shoppingTestKit';
-import { ContactTabScreen } from './ContactTabScreen';
-import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
+import { startLoopback } from '../../testSupport/storeTestKit';
 
 // Pointed at before each test: one test points the app at a server that never answers.
 const backend = keepReferenceBackend({ pointApp: false });

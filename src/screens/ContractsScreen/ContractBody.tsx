@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DownloadItem } from '../../components/DownloadItem';
-import type { ContractRecord } from '../../state/contract';
-import { textStyle, type TextVariant } from '../../theme';
 import { EquipmentTable } from './EquipmentTable';
 import { InvoiceTable } from './InvoiceTable';
+import { DownloadItem } from '../../components/DownloadItem';
 import { headingRole } from '../../components/headingRole';
+import type { ContractRecord } from '../../state/contract';
+import { textStyle, type TextVariant } from '../../theme';
 
 export interface ContractBodyProps {
   contract: ContractRecord;

@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ContractsScreen } from './ContractsScreen';
+import { NO_CONTRACTS_TEXT } from './ContractsView';
 import { DEMO_DEFAULTS } from '../../../server/settings';
 import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
-import { ActionTypes } from '../../state/actionTypes';
-import type { AppStore } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
-import { nodeFetch } from '../../testSupport/nodeFetch';
-import { startLoopback, type Loopback } from '../../testSupport/storeTestKit';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { memoryFacebookLogin } from '../../platform/facebookLogin/memory';
@@ -18,8 +15,11 @@ import { googleSignInPort } from '../../platform/googleSignIn';
 import { memoryGoogleSignIn } from '../../platform/googleSignIn/memory';
 import { storagePermissionPort } from '../../platform/permission';
 import { memoryStoragePermission } from '../../platform/permission/memory';
+import { ActionTypes } from '../../state/actionTypes';
+import type { AppStore } from '../../state/configureStore';
 import type { ContractRecord } from '../../state/contract';
-import { NO_CONTRACTS_TEXT } from './ContractsView';
+import { Creators } from '../../state/creators';
+import { nodeFetch } from '../../testSupport/nodeFetch';
 import {
   keepReferenceBackend,
   open,
@@ -29,7 +29,7 @@ import {
   startApp,
   keepPhoneInMemory,
 } from '../../testSupport/screenTestKit';
-import { ContractsScreen } from './ContractsScreen';
+import { startLoopback, type Loopback } from '../../testSupport/storeTestKit';
 
 const TITLES = ['HOÁ ĐƠN DỊCH VỤ', 'DANH SÁCH THIẾT BỊ', 'TẢI SƠ ĐỒ LẮP ĐẶT THUÊ BAO'];
 

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { ContractsView } from './ContractsView';
 import { ApiConfig } from '../../api/ApiConfig';
 import {
   FETCH_DATA_CONTRACT_FAILED,
@@ -10,7 +11,6 @@ import {
 import { useCreators } from '../../state/useCreators';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { ContractsView } from './ContractsView';
 
 /** The contracts sub-tab: the customer's contracts, asked for once when the sub-tab is first shown. */
 export function ContractsScreen() {

@@ -1,15 +1,15 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { nameBesideVisibleText } from '../../components/webAccessibleName';
 
+import { ContractBody } from './ContractBody';
+import { ContractHeader, contractNumberLabel } from './ContractHeader';
 import { FoldableSectionList } from '../../components';
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
 import type { ContractRecord } from '../../state/contract';
 import { Theme } from '../../theme';
 import { textOf } from '../../utils';
+import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
 import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
 import type { ReloadState } from '../shared/useReload';
-import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
-import { ContractBody } from './ContractBody';
-import { ContractHeader, contractNumberLabel } from './ContractHeader';
 
 export interface ContractsViewProps {
   contracts: readonly ContractRecord[];

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { FeedbackView } from './FeedbackView';
 import { composeMail } from '../shared/composeMail';
 import { useRecipientList } from '../shared/useRecipientList';
-import { FeedbackView } from './FeedbackView';
 
 export const FEEDBACK_SUBJECT = 'Ý kiến phản hồi';
 

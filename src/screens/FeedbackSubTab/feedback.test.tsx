@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { AppStore } from '../../state/configureStore';
-import { Creators } from '../../state/creators';
 import { FEEDBACK_SUBTAB, USER_INFO_SUBTAB } from '../../navigation/routeNames';
 import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
-import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
+import type { AppStore } from '../../state/configureStore';
+import { Creators } from '../../state/creators';
 import { backendJson, open, recordedStore, startApp } from '../../testSupport/screenTestKit';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
 
 const customer = keepSignedInCustomer();
 let store: AppStore;

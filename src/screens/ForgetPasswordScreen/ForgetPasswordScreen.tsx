@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
 import { HeaderBar } from '../../components';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 import { handAddressBack } from '../../navigation/addressHandBack';
 import { back } from '../../navigation/NavigationService';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton, FormField } from '../AccountTabScreen/formControls';
-import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface ForgetPasswordScreenProps {
   /** Called with the address the reset link went to; the sign-in form takes it by default. */

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { IntroduceAboutZorvanView } from './IntroduceAboutZorvanView';
 import {
   FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_FAILED,
   FETCH_DATA_INTRODUCE_ABOUT_ZORVAN_SUCCESS,
   getIntroduceAboutZorvan,
 } from '../../state/introduceAboutZorvan';
+import { getCurrentScreen } from '../../state/screen';
+import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
-import { useCreators } from '../../state/useCreators';
-import { IntroduceAboutZorvanView } from './IntroduceAboutZorvanView';
-import { getCurrentScreen } from '../../state/screen';
 
 /**
  * The company introduction. It shows at once what the store holds: the page is the same for everyone,

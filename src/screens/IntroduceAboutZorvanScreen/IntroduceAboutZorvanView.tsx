@@ -1,10 +1,10 @@
 import type { MixedStyleRecord } from '@native-html/render';
-import { LoadFailedNotice, type LoadFailed } from '../shared/LoadNotices';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
-import { Theme, textStyle } from '../../theme';
 import { headingRole } from '../../components/headingRole';
+import { Theme, textStyle } from '../../theme';
+import { LoadFailedNotice, type LoadFailed } from '../shared/LoadNotices';
 
 export interface IntroduceAboutZorvanViewProps {
   title: string;

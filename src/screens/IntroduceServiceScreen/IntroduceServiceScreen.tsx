@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../state/rootReducer';
-import { getCurrentScreen } from '../../state/screen';
+import { IntroduceServiceView } from './IntroduceServiceView';
 import {
   FETCH_DATA_INTRODUCE_SERVICE_FAILED,
   FETCH_DATA_INTRODUCE_SERVICE_SUCCESS,
   getIntroduceService,
 } from '../../state/introduceService';
-import { replaceImgSrc } from '../../utils';
+import type { RootState } from '../../state/rootReducer';
+import { getCurrentScreen } from '../../state/screen';
 import { useCreators } from '../../state/useCreators';
+import { replaceImgSrc } from '../../utils';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
-import { IntroduceServiceView } from './IntroduceServiceView';
 
 export interface IntroduceServiceScreenProps {
   /** The service record to show (1: the service introduction). */

@@ -2,9 +2,9 @@ import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render'
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
+import { headingRole } from '../../components/headingRole';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
-import { headingRole } from '../../components/headingRole';
 
 export interface IntroduceServiceViewProps {
   loading: boolean;

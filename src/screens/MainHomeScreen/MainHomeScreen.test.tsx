@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import {
   INTRODUCE_ABOUT_ZORVAN_SCREEN,
@@ -16,6 +15,7 @@ import {
   selectedRoutes,
   startApp,
 } from '../../testSupport/screenTestKit';
+import { gate } from '../../testSupport/storeTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

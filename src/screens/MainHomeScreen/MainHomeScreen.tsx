@@ -1,18 +1,8 @@
 import { useEffect } from 'react';
-
 import { useSelector } from 'react-redux';
 
+import { MainHomeView } from './MainHomeView';
 import { ApiConfig } from '../../api/ApiConfig';
-import type { RootState } from '../../state/rootReducer';
-import { afterHomeDrawn } from '../../navigation/startSequence';
-import { getBanner } from '../../state/banner';
-import { getCurrentScreen } from '../../state/screen';
-import {
-  FETCH_DATA_HOME_TAB_FAILED,
-  FETCH_DATA_HOME_TAB_SUCCESS,
-  getDataProduct,
-  getDataService,
-} from '../../state/homeTab';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   HOME_SCREEN,
@@ -20,12 +10,21 @@ import {
   PRODUCTS_TAB_SCREEN,
   SPLASH_SCREEN,
 } from '../../navigation/routeNames';
+import { afterHomeDrawn } from '../../navigation/startSequence';
+import { getBanner } from '../../state/banner';
 import type { BannerItem } from '../../state/banner';
+import {
+  FETCH_DATA_HOME_TAB_FAILED,
+  FETCH_DATA_HOME_TAB_SUCCESS,
+  getDataProduct,
+  getDataService,
+} from '../../state/homeTab';
+import type { RootState } from '../../state/rootReducer';
+import { getCurrentScreen } from '../../state/screen';
 import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
-import { MainHomeView } from './MainHomeView';
 
 /**
  * The root screen above the tabs, if any. The splash screen gives way to the tabs just after this

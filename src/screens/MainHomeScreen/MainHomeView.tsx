@@ -1,18 +1,18 @@
-import { Ionicons } from '../../theme/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 // Straight from each file: the components' index would bring every shared component into the first
 // bundle with the home tab.
-import { HeaderBar } from '../../components/HeaderBar';
 import { BannerSlider } from '../../components/BannerSlider';
+import { HeaderBar } from '../../components/HeaderBar';
+import { headingRole } from '../../components/headingRole';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 import { HtmlContent } from '../../components/HtmlContent';
 import type { BannerItem } from '../../state/banner';
 import type { HomeBlock } from '../../state/homeTab';
 import { Theme, textStyle } from '../../theme';
+import { Ionicons } from '../../theme/Ionicons';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
-import { headingRole } from '../../components/headingRole';
-import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface MainHomeViewProps {
   loading: boolean;

@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { MainProductsTabView } from './MainProductsTabView';
 import { ApiConfig } from '../../api/ApiConfig';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { PRODUCTS_BY_TYPE_SCREEN } from '../../navigation/routeNames';
 import {
   FETCH_DATA_PRODUCT_CLASS_1_FAILED,
   FETCH_DATA_PRODUCT_CLASS_1_SUCCESS,
   getDataProductClass1,
 } from '../../state/product';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { PRODUCTS_BY_TYPE_SCREEN } from '../../navigation/routeNames';
-import type { CatalogueEntry } from '../shared/CatalogueList';
+import { getCurrentScreen } from '../../state/screen';
 import { useCreators } from '../../state/useCreators';
+import type { CatalogueEntry } from '../shared/CatalogueList';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { MainProductsTabView } from './MainProductsTabView';
-import { getCurrentScreen } from '../../state/screen';
 
 /** The products tab's first screen: the product classes. */
 export function MainProductsTabScreen() {

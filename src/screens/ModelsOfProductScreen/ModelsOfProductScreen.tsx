@@ -1,19 +1,19 @@
 import { useEffect, useRef } from 'react';
 
+import { ModelsOfProductView } from './ModelsOfProductView';
 import { ApiConfig } from '../../api/ApiConfig';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import {
   FETCH_DATA_MODEL_OF_PRODUCT_FAILED,
   FETCH_DATA_MODEL_OF_PRODUCT_SUCCESS,
   getModelOfProduct,
 } from '../../state/modelOfProduct';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
-import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../../state/useCreators';
+import type { CatalogueEntry } from '../shared/CatalogueList';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { usePagesFromStore } from '../shared/useStoreCopy';
-import { ModelsOfProductView } from './ModelsOfProductView';
 
 export interface ModelsOfProductScreenProps {
   /** The type whose models are shown. */

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ActionTypes } from '../../state/actionTypes';
 import { back } from '../../navigation/NavigationService';
 import {
   MODELS_OF_PRODUCT_SCREEN,
   PRODUCT_DETAIL_SCREEN,
   PRODUCTS_TAB_SCREEN,
 } from '../../navigation/routeNames';
+import { ActionTypes } from '../../state/actionTypes';
 import {
   backendJson,
   keepReferenceBackend,

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { initialOrderForm, orderBody, type OrderField, type OrderForm } from './orderForm';
+import { OrderView } from './OrderView';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest, refusedTheSession } from '../../api/HttpClient';
-import { getUserInfo } from '../../state/userInfo';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_HOME_SCREEN } from '../../navigation/routeNames';
-import { showTitleAlert } from '../CartScreen/titleAlert';
-import { useCreators } from '../../state/useCreators';
-import { OrderView } from './OrderView';
-import { initialOrderForm, orderBody, type OrderField, type OrderForm } from './orderForm';
 import { getCurrentScreen } from '../../state/screen';
+import { useCreators } from '../../state/useCreators';
+import { getUserInfo } from '../../state/userInfo';
+import { showTitleAlert } from '../CartScreen/titleAlert';
 
 export const ORDER_PLACED_TEXT = 'Đặt hàng thành công';
 export const ORDER_FAILED_TEXT = 'Đặt hàng không thành công';

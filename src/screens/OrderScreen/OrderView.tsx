@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
 import { HeaderBar } from '../../components';
+import { headingRole } from '../../components/headingRole';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
 import { GrayField } from '../shared/GrayField';
-import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
-import { headingRole } from '../../components/headingRole';
 
 export interface OrderViewProps {
   form: OrderForm;

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from './OrderScreen';
+import { CART, MAIN_HOME_SCREEN, ORDER } from '../../navigation/routeNames';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { getTransactionHistory } from '../../state/transactionHistory';
-import { recordActions } from '../../testSupport/storeTestKit';
-import { CART, MAIN_HOME_SCREEN, ORDER } from '../../navigation/routeNames';
-import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
 import { backendJson, open, recordedStore, selectedRoutes, startApp } from '../../testSupport/screenTestKit';
-import { ORDER_FAILED_TEXT, ORDER_PLACED_TEXT } from './OrderScreen';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
+import { recordActions } from '../../testSupport/storeTestKit';
 
 const customer = keepSignedInCustomer();
 let store: AppStore;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ActionTypes } from '../../state/actionTypes';
-import { Creators } from '../../state/creators';
-import { gate } from '../../testSupport/storeTestKit';
+import { ADDED_TO_CART_TEXT } from './ProductDetailScreen';
 import { back } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN, PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';
 import { memoryAlert } from '../../platform/alert/memory';
+import { ActionTypes } from '../../state/actionTypes';
+import { Creators } from '../../state/creators';
 import type { ProductRecord } from '../../state/productDetail';
 import {
   keepLoopback,
@@ -16,7 +16,7 @@ import {
   selectedRoutes,
   startApp,
 } from '../../testSupport/screenTestKit';
-import { ADDED_TO_CART_TEXT } from './ProductDetailScreen';
+import { gate } from '../../testSupport/storeTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

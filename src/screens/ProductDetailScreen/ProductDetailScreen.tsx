@@ -1,26 +1,26 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { ProductDetailView } from './ProductDetailView';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { getRequest, refusedTheSession } from '../../api/HttpClient';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
+import { alertPort } from '../../platform/alert';
+import { getUserToken } from '../../state/auth';
 import {
   FETCH_DATA_PRODUCT_DETAIL_FAILED,
   FETCH_DATA_PRODUCT_DETAIL_SUCCESS,
   getOrtherProduct,
   getProductDetail,
 } from '../../state/productDetail';
-import { getUserToken } from '../../state/auth';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
-import { alertPort } from '../../platform/alert';
 import type { ProductRecord } from '../../state/productDetail';
-import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../../state/useCreators';
+import type { CatalogueEntry } from '../shared/CatalogueList';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore, useStoreCopy } from '../shared/useStoreCopy';
-import { ProductDetailView } from './ProductDetailView';
 
 export const ADDED_TO_CART_TEXT = 'Thêm vào giỏ hàng thành công \n Vui lòng kiểm tra lại giỏ hàng';
 

@@ -1,14 +1,14 @@
-import { Ionicons } from '../../theme/Ionicons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ProductDetailStyles, ProductTile } from '../../components';
 import { DownloadItem } from '../../components/DownloadItem';
+import { headingRole } from '../../components/headingRole';
 import type { ProductRecord } from '../../state/productDetail';
 import { Theme, textStyle } from '../../theme';
+import { Ionicons } from '../../theme/Ionicons';
 import { number_format } from '../../utils';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { BusyOrFailed, EmptyListNotice, type LoadFailed } from '../shared/LoadNotices';
-import { headingRole } from '../../components/headingRole';
 
 export const NO_PRODUCT_TEXT = 'Không tìm thấy sản phẩm';
 

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 
+import { ProductsByTypeView } from './ProductsByTypeView';
 import { ApiConfig } from '../../api/ApiConfig';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { MODELS_OF_PRODUCT_SCREEN } from '../../navigation/routeNames';
 import {
   FETCH_DATA_PRODUCT_BY_TYPE_FAILED,
   FETCH_DATA_PRODUCT_BY_TYPE_SUCCESS,
   getProductByType,
 } from '../../state/productByType';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { MODELS_OF_PRODUCT_SCREEN } from '../../navigation/routeNames';
-import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useCreators } from '../../state/useCreators';
+import type { CatalogueEntry } from '../shared/CatalogueList';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { ProductsByTypeView } from './ProductsByTypeView';
 
 export interface ProductsByTypeScreenProps {
   /** The class whose types are shown. */

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { QuotationView } from './QuotationView';
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
 import { FETCH_DATA_CART_FAILED, FETCH_DATA_CART_SUCCESS, getCart, type CartEntry } from '../../state/cart';
-import { showTitleAlert } from '../CartScreen/titleAlert';
 import { useCreators } from '../../state/useCreators';
+import { showTitleAlert } from '../CartScreen/titleAlert';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { QuotationView } from './QuotationView';
 
 export const QUOTATION_SENT_TEXT = 'Gửi báo giá thành công';
 

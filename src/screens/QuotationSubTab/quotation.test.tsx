@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { QUOTATION_SENT_TEXT } from './QuotationSubTab';
+import { QUOTATION_SUBTAB } from '../../navigation/routeNames';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { requestsSettled } from '../../testSupport/requests';
-import { recordActions } from '../../testSupport/storeTestKit';
-import { QUOTATION_SUBTAB } from '../../navigation/routeNames';
-import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
 import { open, recordedStore, startApp } from '../../testSupport/screenTestKit';
-import { QUOTATION_SENT_TEXT } from './QuotationSubTab';
+import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
+import { recordActions } from '../../testSupport/storeTestKit';
 
 const customer = keepSignedInCustomer();
 let store: AppStore;

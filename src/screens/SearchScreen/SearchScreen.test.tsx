@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ActionTypes } from '../../state/actionTypes';
-import { requestsSettled } from '../../testSupport/requests';
-import { gate } from '../../testSupport/storeTestKit';
 import { back } from '../../navigation/NavigationService';
 import { PRODUCT_DETAIL_SCREEN, SEARCH_SCREEN } from '../../navigation/routeNames';
+import { ActionTypes } from '../../state/actionTypes';
+import { requestsSettled } from '../../testSupport/requests';
 import {
   keepLoopback,
   keepPhoneInMemory,
@@ -13,6 +12,7 @@ import {
   selectedRoutes,
   startApp,
 } from '../../testSupport/screenTestKit';
+import { gate } from '../../testSupport/storeTestKit';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

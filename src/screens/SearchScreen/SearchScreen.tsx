@@ -1,19 +1,19 @@
-import { ApiConfig } from '../../api/ApiConfig';
 import { useState } from 'react';
 
+import { SearchView } from './SearchView';
+import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
+import { useEscapeBack } from '../../navigation/useEscapeBack';
 import {
   FETCH_DATA_SEARCH_PRODUCT_FAILED,
   FETCH_DATA_SEARCH_PRODUCT_SUCCESS,
   getListProduct,
 } from '../../state/search';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { PRODUCT_DETAIL_SCREEN } from '../../navigation/routeNames';
-import { useEscapeBack } from '../../navigation/useEscapeBack';
 import type { CatalogueEntry } from '../shared/CatalogueList';
 import { useRunFailure } from '../shared/useRunFailure';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { SearchView } from './SearchView';
 
 export const NO_RESULTS_TEXT = 'Không tìm thấy sản phẩm nào';
 

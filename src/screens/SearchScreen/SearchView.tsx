@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
+import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 import { controlVariants } from '../../theme';
 import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
-import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 
 export interface SearchViewProps {
   listProduct: readonly CatalogueEntry[];

@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 
+import { ServiceBenefitsView } from './ServiceBenefitsView';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { SHOW_IMAGE } from '../../navigation/routeNames';
 import {
   FETCH_DATA_SERVICE_BENEFIT_FAILED,
   FETCH_DATA_SERVICE_BENEFIT_SUCCESS,
   getServiceBenefit,
 } from '../../state/serviceBenefit';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { SHOW_IMAGE } from '../../navigation/routeNames';
 import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { ServiceBenefitsView } from './ServiceBenefitsView';
 
 /** The service's benefits as pictures; it waits for this visit's list. */
 export function ServiceBenefitsScreen() {

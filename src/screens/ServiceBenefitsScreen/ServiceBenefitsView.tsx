@@ -1,10 +1,10 @@
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent } from '../../components';
-import { Theme, textStyle } from '../../theme';
-import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 import { headingRole } from '../../components/headingRole';
 import { nameBesideVisibleText } from '../../components/webAccessibleName';
+import { Theme, textStyle } from '../../theme';
+import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface ServiceBenefitsViewProps {
   loading: boolean;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { ServicePriceView } from './ServicePriceView';
 import {
   FETCH_DATA_SERVICE_PRICE_FAILED,
   FETCH_DATA_SERVICE_PRICE_SUCCESS,
@@ -9,7 +10,6 @@ import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { ServicePriceView } from './ServicePriceView';
 
 /** The price table; it waits for this visit's answer rather than showing an earlier one. */
 export function ServicePriceScreen() {

@@ -1,12 +1,12 @@
-import { Ionicons } from '../../theme/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FoldableSectionList, HeaderBar, HtmlContent } from '../../components';
+import { headingRole } from '../../components/headingRole';
 import type { PriceGroup } from '../../state/servicePrice';
 import { Theme, textStyle } from '../../theme';
+import { Ionicons } from '../../theme/Ionicons';
 import { number_format } from '../../utils';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
-import { headingRole } from '../../components/headingRole';
 
 export interface ServicePriceViewProps {
   loading: boolean;

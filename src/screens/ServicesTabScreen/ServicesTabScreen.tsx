@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { ServicesTabView, type QuoteField, type ServiceButtonKey } from './ServicesTabView';
 import { ApiConfig } from '../../api/ApiConfig';
-import { getBanner } from '../../state/banner';
 import { gotoRoute } from '../../navigation/NavigationService';
 import {
   INTRODUCE_SERVICE,
@@ -10,12 +10,12 @@ import {
   SERVICE_PRICE_INFO,
   WARNING_DEVICE,
 } from '../../navigation/routeNames';
+import { getBanner } from '../../state/banner';
+import { getCurrentScreen } from '../../state/screen';
+import { useCreators } from '../../state/useCreators';
 import { requestMailBody } from '../../utils/MailComposer';
 import { composeMail } from '../shared/composeMail';
 import { useRecipientList } from '../shared/useRecipientList';
-import { useCreators } from '../../state/useCreators';
-import { ServicesTabView, type QuoteField, type ServiceButtonKey } from './ServicesTabView';
-import { getCurrentScreen } from '../../state/screen';
 
 /** Recipient list of the quotation form. */
 const QUOTATION_RECIPIENTS = 2;

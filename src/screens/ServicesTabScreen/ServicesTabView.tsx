@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BannerSlider, HeaderBar, ImageLabelButton, images } from '../../components';
+import { headingRole } from '../../components/headingRole';
 import type { BannerItem } from '../../state/banner';
 import { Theme, textStyle } from '../../theme';
 import { GrayField } from '../shared/GrayField';
-import { headingRole } from '../../components/headingRole';
 
 /** The keys of the four entrance buttons. */
 export type ServiceButtonKey = 'introduce' | 'warning' | 'benifit' | 'price';

@@ -3,7 +3,6 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import { ActionTypes } from '../../state/actionTypes';
 import { appConfig } from '../../config/config';
 import { getNavigator } from '../../navigation/NavigationService';
 import {
@@ -15,10 +14,8 @@ import {
 } from '../../navigation/routeNames';
 import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
+import { ActionTypes } from '../../state/actionTypes';
 import type { PriceGroup } from '../../state/servicePrice';
-import { IntroduceServiceScreen } from '../IntroduceServiceScreen/IntroduceServiceScreen';
-import { ServicePriceView } from '../ServicePriceScreen/ServicePriceView';
-import { WarningDeviceView } from '../WarningDeviceScreen/WarningDeviceView';
 import {
   backendJson,
   keepReferenceBackend,
@@ -29,6 +26,9 @@ import {
   startApp,
   keepPhoneInMemory,
 } from '../../testSupport/screenTestKit';
+import { IntroduceServiceScreen } from '../IntroduceServiceScreen/IntroduceServiceScreen';
+import { ServicePriceView } from '../ServicePriceScreen/ServicePriceView';
+import { WarningDeviceView } from '../WarningDeviceScreen/WarningDeviceView';
 
 const backend = keepReferenceBackend();
 keepPhoneInMemory();

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { ShowImageScreen } from './ShowImageScreen';
 import { configureStore } from '../../state/configureStore';
 import { renderInStore } from '../../testSupport/screenTestKit';
-import { ShowImageScreen } from './ShowImageScreen';
 
 describe('the image viewer', () => {
   it('draws the text of `url` as HTML when `ishtml` is true', async () => {

@@ -1,5 +1,5 @@
-import { useEscapeBack } from '../../navigation/useEscapeBack';
 import { ShowImageView } from './ShowImageView';
+import { useEscapeBack } from '../../navigation/useEscapeBack';
 
 export interface ShowImageScreenProps {
   /** A picture's address, or HTML text when `ishtml` is true. */

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { HeaderBar, HtmlContent } from '../../components';
-import { Theme } from '../../theme';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 import { PinchZoomView } from '../../components/PinchZoomView';
+import { Theme } from '../../theme';
 
 export interface ShowImageViewProps {
   /** The picture's address, or the HTML itself. */

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
-import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
 import { handAddressBack } from '../../navigation/addressHandBack';
+import { useCreators } from '../../state/useCreators';
 import { Theme } from '../../theme';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
-import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
 
 export interface SignUpScreenProps {
   /** Called with the registered address once the account exists; the sign-in form takes it by default. */

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nameBesideVisibleText } from '../../components/webAccessibleName';
-
 import { GoodsTable } from '../../components';
+import { nameBesideVisibleText } from '../../components/webAccessibleName';
 import type { OrderRecord } from '../../state/transactionHistory';
 import { Theme, textStyle } from '../../theme';
 import { textOf } from '../../utils';

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCreators } from '../../state/useCreators';
+import { OrderHistoryRow } from './OrderHistoryRow';
 import {
   FETCH_DATA_TRANSACTION_HISTORY_FAILED,
   FETCH_DATA_TRANSACTION_HISTORY_SUCCESS,
   getTransactionHistory,
   type OrderRecord,
 } from '../../state/transactionHistory';
+import { useCreators } from '../../state/useCreators';
 import { Theme } from '../../theme';
 import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
 import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { OrderHistoryRow } from './OrderHistoryRow';
 
 export const NO_ORDERS_TEXT = 'Bạn chưa có đơn hàng nào';
 

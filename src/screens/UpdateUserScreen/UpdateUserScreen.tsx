@@ -4,15 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest, refusedTheSession } from '../../api/HttpClient';
-import { useCreators } from '../../state/useCreators';
 import { HeaderBar } from '../../components';
 import { back } from '../../navigation/NavigationService';
+import { useCreators } from '../../state/useCreators';
 import type { UserRecord } from '../../state/userInfo/types';
 import { Theme } from '../../theme';
+import { textOf } from '../../utils';
 import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { SIGN_UP_FAILED } from '../SignUpScreen/signUpChecks';
-import { textOf } from '../../utils';
 
 export interface UpdateUserScreenProps {
   /** The record to edit; its name, phone and address fill the fields when the screen opens. */

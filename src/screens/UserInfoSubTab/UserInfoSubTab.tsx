@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCreators } from '../../state/useCreators';
-import { FETCH_DATA_USER_INFO_FAILED, FETCH_DATA_USER_INFO_SUCCESS, getUserInfo } from '../../state/userInfo';
+import { signOutEverywhere } from './signOut';
 import { gotoRoute } from '../../navigation/NavigationService';
 import { UPDATE_USER } from '../../navigation/routeNames';
+import { useCreators } from '../../state/useCreators';
+import { FETCH_DATA_USER_INFO_FAILED, FETCH_DATA_USER_INFO_SUCCESS, getUserInfo } from '../../state/userInfo';
 import type { UserRecord } from '../../state/userInfo/types';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
 import { LoadFailedNotice } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useStoreCopy } from '../shared/useStoreCopy';
-import { signOutEverywhere } from './signOut';
 
 const SIGN_OUT_BLUE = '#00afd4';
 

@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { WarningDeviceView } from './WarningDeviceView';
 import { ApiConfig } from '../../api/ApiConfig';
+import { getIntroduceService } from '../../state/introduceService';
+import { useCreators } from '../../state/useCreators';
 import {
   FETCH_DATA_WARNING_DEVICE_FAILED,
   FETCH_DATA_WARNING_DEVICE_SUCCESS,
   getDataWarningDevice,
 } from '../../state/warningDevice';
-import { getIntroduceService } from '../../state/introduceService';
-import { useCreators } from '../../state/useCreators';
 import { loadFailedOf } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';
-import { WarningDeviceView } from './WarningDeviceView';
 
 export interface WarningDeviceScreenProps {
   /** The service record shown above the devices (2: the basic alarm system). */

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ReadingScrollView, ProductTile } from '../../components';
+import { headingRole, type HeadingLevel } from '../../components/headingRole';
 import type { WarningDevice } from '../../state/warningDevice';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
-import { headingRole, type HeadingLevel } from '../../components/headingRole';
 
 export interface WarningDeviceViewProps {
   loading: boolean;

@@ -1,11 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, Text } from 'react-native';
 
+import { EmptyListNotice, LoadFailedNotice, type LoadFailed } from './LoadNotices';
+import { headingRole } from '../../components/headingRole';
 import { ProductTile } from '../../components/ProductTile';
 import type { CatalogueEntry } from '../../state/product';
 import { Theme, textStyle, type TextVariant } from '../../theme';
-import { EmptyListNotice, LoadFailedNotice, type LoadFailed } from './LoadNotices';
-import { headingRole } from '../../components/headingRole';
 
 export type { CatalogueEntry } from '../../state/product';
 

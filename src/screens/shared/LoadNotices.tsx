@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { ReloadState } from './useReload';
 import { failureMessage } from '../../api/failureMessage';
 import { RetryNotice } from '../../components/RetryNotice';
 import { Theme, textStyle } from '../../theme';
-import type { ReloadState } from './useReload';
 
 export const RETRY_LABEL = 'THỬ LẠI';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { RETRY_LABEL } from './LoadNotices';
 import { SERVER_ERROR_TEXT } from '../../api/failureMessage';
 import { setRequestTimeout } from '../../api/HttpClient';
 import {
@@ -19,13 +20,9 @@ import {
   USER_INFO_SUBTAB,
 } from '../../navigation/routeNames';
 import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
 import { TOKEN_STORAGE } from '../../platform/storage/keys';
+import { memoryKeyValueStore } from '../../platform/storage/memory';
 import { requestsSettled } from '../../testSupport/requests';
-import { NO_ALARMS_TEXT } from '../AlarmHistoryScreen/AlarmHistoryScreen';
-import { NO_CONTRACTS_TEXT } from '../ContractsScreen/ContractsView';
-import { NO_ORDERS_TEXT } from '../TransactionHistoryScreen/TransactionHistoryScreen';
-import { RETRY_LABEL } from './LoadNotices';
 import {
   keepLoopback,
   keepPhoneInMemory,
@@ -33,6 +30,9 @@ import {
   recordedStore,
   startApp,
 } from '../../testSupport/screenTestKit';
+import { NO_ALARMS_TEXT } from '../AlarmHistoryScreen/AlarmHistoryScreen';
+import { NO_CONTRACTS_TEXT } from '../ContractsScreen/ContractsView';
+import { NO_ORDERS_TEXT } from '../TransactionHistoryScreen/TransactionHistoryScreen';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();

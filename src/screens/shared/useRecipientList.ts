@@ -2,11 +2,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { useStoreCopy } from './useStoreCopy';
 import type { EmailState, MailRecipientType } from '../../state/email';
 import { getEmail, getEmailType } from '../../state/email';
 import type { RootState } from '../../state/rootReducer';
 import { useCreators } from '../../state/useCreators';
-import { useStoreCopy } from './useStoreCopy';
 
 /** The list in the recipient slot when it is the list of `recipientType`, else null. */
 function ownList(state: { email: EmailState }, recipientType: MailRecipientType): string[] | null {

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { usePagesFromStore } from './useStoreCopy';
 import { configureStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
 import { getModelOfProduct } from '../../state/modelOfProduct';
 import { renderInStore } from '../../testSupport/screenTestKit';
-import { usePagesFromStore } from './useStoreCopy';
 
 function Pages() {
   const pages = usePagesFromStore(getModelOfProduct);

@@ -1,4 +1,3 @@
-import { defineFeature } from '../core/feature';
 import {
   HIDE_SPINNER,
   hideSpinner,
@@ -9,6 +8,7 @@ import {
 } from './actions';
 import { applicationReducer, getAppInProcessing } from './slice';
 import { watchInitializeApp } from './worker';
+import { defineFeature } from '../core/feature';
 
 export const applicationFeature = defineFeature({
   slices: { application: applicationReducer },

@@ -1,5 +1,5 @@
-import type { AppAction } from '../core/requestFeature';
 import { HIDE_SPINNER, SHOW_SPINNER } from './actions';
+import type { AppAction } from '../core/requestFeature';
 
 export interface ApplicationState {
   /** The busy overlay shows while this is true. */

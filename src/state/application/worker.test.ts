@@ -1,11 +1,11 @@
-import { configureStore } from '../configureStore';
-import { recordActions } from '../../testSupport/storeTestKit';
-import { HOME_SCREEN } from '../../navigation/routeNames';
+import { initializeApp, INITIALIZE_APP } from './actions';
 import { setNavigator } from '../../navigation/NavigationService';
+import { HOME_SCREEN } from '../../navigation/routeNames';
 import { keyValueStorePort } from '../../platform/storage';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
+import { recordActions } from '../../testSupport/storeTestKit';
 import { CHECK_LOGIN } from '../auth';
-import { initializeApp, INITIALIZE_APP } from './actions';
+import { configureStore } from '../configureStore';
 
 type Navigator = Parameters<typeof setNavigator>[0];
 

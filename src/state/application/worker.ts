@@ -1,8 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { HOME_SCREEN } from '../../navigation/routeNames';
 import { gotoRoute } from '../../navigation/NavigationService';
+import { HOME_SCREEN } from '../../navigation/routeNames';
 import { sleep } from '../../utils';
 import { checkLogin } from '../auth';
 import { INITIALIZE_APP } from './actions';

@@ -1,22 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { setDomainName } from '../../api/ApiConfig';
-import { setHttpTransport, setRequestTimeout } from '../../api/HttpClient';
-import { configureStore } from '../configureStore';
-import { until } from '../../testSupport/events';
+import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { waitFor } from '@testing-library/react-native';
-import { nodeFetch } from '../../testSupport/nodeFetch';
-import { requestsSettled, tracked } from '../../testSupport/requests';
-import { gate, recordActions } from '../../testSupport/storeTestKit';
-import { setNavigator } from '../../navigation/NavigationService';
-import { pushPort } from '../../platform/push';
-import { memoryPush } from '../../platform/push/memory';
-import type { PushMessage } from '../../platform/push/types';
-import { keyValueStorePort } from '../../platform/storage';
-import { memoryKeyValueStore } from '../../platform/storage/memory';
-import { fetchDataUserInfoRequest, fetchDataUserInfoSuccess, getUserInfo } from '../userInfo';
+
 import {
   checkLogin,
   getUserToken,
@@ -26,6 +13,20 @@ import {
   TOKEN_DEVICE,
   TOKEN_STORAGE,
 } from '.';
+import { setDomainName } from '../../api/ApiConfig';
+import { setHttpTransport, setRequestTimeout } from '../../api/HttpClient';
+import { setNavigator } from '../../navigation/NavigationService';
+import { pushPort } from '../../platform/push';
+import { memoryPush } from '../../platform/push/memory';
+import type { PushMessage } from '../../platform/push/types';
+import { keyValueStorePort } from '../../platform/storage';
+import { memoryKeyValueStore } from '../../platform/storage/memory';
+import { until } from '../../testSupport/events';
+import { nodeFetch } from '../../testSupport/nodeFetch';
+import { requestsSettled, tracked } from '../../testSupport/requests';
+import { gate, recordActions } from '../../testSupport/storeTestKit';
+import { configureStore } from '../configureStore';
+import { fetchDataUserInfoRequest, fetchDataUserInfoSuccess, getUserInfo } from '../userInfo';
 
 interface Seen {
   method: string;

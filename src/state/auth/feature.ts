@@ -1,4 +1,3 @@
-import { defineFeature } from '../core/feature';
 import {
   CHECK_LOGIN,
   checkLogin,
@@ -15,6 +14,7 @@ import {
 } from './actions';
 import { authReducer, getUserToken } from './slice';
 import { watchCheckLogin, watchLogin, watchLoginWithOrther, watchLogout } from './worker';
+import { defineFeature } from '../core/feature';
 
 /** The sign-in watchers keep their places among the others' in the start order. */
 export const authFeature = defineFeature({

@@ -1,6 +1,6 @@
-import type { AppAction } from '../core/requestFeature';
 import { LOGIN_SUCCESS, type LoginSuccessAction } from './actions';
 import type { TokenRecord } from './types';
+import type { AppAction } from '../core/requestFeature';
 
 export interface AuthState {
   /** The signed-in user's token record; the user counts as signed in exactly while it is not null. */

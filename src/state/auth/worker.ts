@@ -1,20 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 
-import { ApiConfig } from '../../api/ApiConfig';
-import { getRequest, postRequest } from '../../api/HttpClient';
-import { asRecord, segment } from '../core/requestFeature';
-import { reportRunFailure } from '../core/runFailures';
-import { SIGNED_OUT_TEXT } from '../../api/failureMessage';
-import { applyLaunchRule } from '../../navigation/pushRules';
-import { gotoRoute } from '../../navigation/NavigationService';
-import { MAIN_ACCOUNT_TAB_SCREEN, SPLASH_SCREEN } from '../../navigation/routeNames';
-import { alertPort } from '../../platform/alert';
-import { clearItem } from '../cart';
-import { getCurrentScreen } from '../screen';
-import { getItem, removeItem, setItem } from '../../utils/KeyValueStore';
-import { hideSpinner, showSpinner } from '../application/actions';
-import { fetchDataUserInfoSuccess } from '../userInfo';
 import {
   CHECK_LOGIN,
   LOGIN_FAILED,
@@ -27,8 +13,22 @@ import {
   type LoginWithOrtherAction,
   type LogoutAction,
 } from './actions';
-import { TOKEN_DEVICE, TOKEN_STORAGE } from '../../platform/storage/keys';
 import type { TokenRecord } from './types';
+import { ApiConfig } from '../../api/ApiConfig';
+import { SIGNED_OUT_TEXT } from '../../api/failureMessage';
+import { getRequest, postRequest } from '../../api/HttpClient';
+import { gotoRoute } from '../../navigation/NavigationService';
+import { applyLaunchRule } from '../../navigation/pushRules';
+import { MAIN_ACCOUNT_TAB_SCREEN, SPLASH_SCREEN } from '../../navigation/routeNames';
+import { alertPort } from '../../platform/alert';
+import { TOKEN_DEVICE, TOKEN_STORAGE } from '../../platform/storage/keys';
+import { getItem, removeItem, setItem } from '../../utils/KeyValueStore';
+import { hideSpinner, showSpinner } from '../application/actions';
+import { clearItem } from '../cart';
+import { asRecord, segment } from '../core/requestFeature';
+import { reportRunFailure } from '../core/runFailures';
+import { getCurrentScreen } from '../screen';
+import { fetchDataUserInfoSuccess } from '../userInfo';
 
 // Every sign-in tells the backend which phone to push to; the app is built for Android only.
 const PLATFORM = 'android';

@@ -1,6 +1,6 @@
+import { cartEntries, toCount, type CartEntry } from './entries';
 import { defineFeature } from '../core/feature';
 import { field, requestFeature, type AppAction } from '../core/requestFeature';
-import { cartEntries, toCount, type CartEntry } from './entries';
 
 export type { CartEntry } from './entries';
 export { cartEntries } from './entries';

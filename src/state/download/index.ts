@@ -1,11 +1,11 @@
-import { defineFeature } from '../core/feature';
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { ApiConfig } from '../../api/ApiConfig';
-import type { RequestAction } from '../core/requestFeature';
 import { alertPort } from '../../platform/alert';
 import { filesPort, fileInFolder, fileUrl, type DownloadResult } from '../../platform/files';
+import { defineFeature } from '../core/feature';
+import type { RequestAction } from '../core/requestFeature';
 
 export const FETCH_DOWNLOAD_FILE_REQUEST = 'FETCH_DOWNLOAD_FILE_REQUEST';
 export const FETCH_DOWNLOAD_FILE_FAILED = 'FETCH_DOWNLOAD_FILE_FAILED';

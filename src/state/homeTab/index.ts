@@ -1,9 +1,9 @@
-import { defineFeature } from '../core/feature';
 import type { SagaIterator } from 'redux-saga';
 import { put } from 'redux-saga/effects';
 
-import { asRecord, memberOf, orNull, requestFeature, wholeRecord } from '../core/requestFeature';
 import { fetchDataBannerRequest } from '../banner';
+import { defineFeature } from '../core/feature';
+import { asRecord, memberOf, orNull, requestFeature, wholeRecord } from '../core/requestFeature';
 
 /** A content block of the home tab, edited on the backend. */
 export interface HomeBlock {

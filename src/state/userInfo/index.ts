@@ -1,6 +1,6 @@
+import type { UserRecord } from './types';
 import { defineFeature } from '../core/feature';
 import { requestFeature, wholeRecord } from '../core/requestFeature';
-import type { UserRecord } from './types';
 
 export type { UserRecord } from './types';
 export { userTypeOf } from './userType';

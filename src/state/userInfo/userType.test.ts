@@ -1,6 +1,6 @@
+import { userTypeOf } from './userType';
 import { isMonitoredUser } from '../../navigation/pushRules';
 import { visibleSubTabs } from '../../screens/AccountTabScreen/subTabLayout';
-import { userTypeOf } from './userType';
 
 const ROUTES = [
   'USER_INFO_SUBTAB',
