@@ -39,6 +39,8 @@ const styles = StyleSheet.create({
     width: Theme.deviceWidth - Theme.scale(60),
     marginHorizontal: Theme.scale(30),
     overflow: 'hidden',
+    // Under the picture: the white label stays readable while the picture is missing or loading.
+    backgroundColor: Theme.ColorBluish,
   },
   label: { color: Theme.ColorWhite, fontWeight: 'bold', fontSize: Theme.fontSizeExtraLarge },
   left: { textAlign: 'left' },

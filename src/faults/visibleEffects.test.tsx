@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SERVER_ERROR_TEXT } from '../api/failureMessage';
@@ -13,10 +14,12 @@ import { ContactTabScreen } from '../screens/ContactTabScreen';
 import { IntroduceAboutZorvanScreen } from '../screens/IntroduceAboutZorvanScreen';
 import { SearchScreen } from '../screens/SearchScreen';
 import { NO_RESULTS_TEXT } from '../screens/SearchScreen/SearchScreen';
+import { ServicesTabScreen } from '../screens/ServicesTabScreen';
 import { NO_MAIL_APP_TEXT } from '../screens/shared/composeMail';
 import type { AppStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
 import { keepLoopback, keepPhoneInMemory, recordedStore } from '../testSupport/screenTestKit';
+import { Theme } from '../theme';
 
 const backend = keepLoopback({ perTest: true });
 keepPhoneInMemory();
@@ -65,6 +68,32 @@ describe('presses and screens that used to show nothing', () => {
     await draw(<IntroduceAboutZorvanScreen />);
     expect(await screen.findByText(new RegExp(SERVER_ERROR_TEXT.slice(0, 20)))).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'THỬ LẠI' })).toBeOnTheScreen();
+  });
+
+  it('the services tab that cannot load says why in the banner\'s place, keeps its entrances readable and recovers on "THỬ LẠI"', async () => {
+    let online = false;
+    const whileOnline = (json: unknown) => () => (online ? { json } : { status: 503, json: {} });
+    backend.route('/api/getbanner', whileOnline({ banner: [{ image: 'b1.png' }] }));
+    backend.route('/api/getlistmail/2', whileOnline({ listmail: [{ email: 'baogia@zorvan.vn' }] }));
+    await draw(<ServicesTabScreen />);
+
+    const retry = await screen.findByRole('button', { name: 'THỬ LẠI' });
+    const entrance = screen.getByRole('button', { name: 'THIẾT BỊ CẢNH BÁO' });
+    // The band under the white label has a colour of its own while its picture is missing.
+    const band = StyleSheet.flatten(entrance.findByType(ImageBackground).props.style as StyleProp<ViewStyle>);
+    expect(band.backgroundColor).toBeDefined();
+    expect(band.backgroundColor).not.toBe(Theme.ColorWhite);
+
+    online = true;
+    fireEvent.press(retry);
+    expect(await screen.findByRole('button', { name: 'Ảnh 1/1' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'THỬ LẠI' })).toBeNull();
+    expect(backend.seen.filter((target) => /getbanner|getlistmail/.test(target))).toEqual([
+      '/api/getbanner',
+      '/api/getlistmail/2',
+      '/api/getbanner',
+      '/api/getlistmail/2',
+    ]);
   });
 
   it('the alarm tab of a customer who is not monitored says at once that there are no alarms', async () => {

@@ -10,12 +10,15 @@ import {
   SERVICE_PRICE_INFO,
   WARNING_DEVICE,
 } from '../../navigation/routeNames';
-import { getBanner } from '../../state/banner';
+import { FETCH_DATA_BANNER_FAILED, FETCH_DATA_BANNER_SUCCESS, getBanner } from '../../state/banner';
 import { getCurrentScreen } from '../../state/screen';
 import { useCreators } from '../../state/useCreators';
 import { requestMailBody } from '../../utils/MailComposer';
 import { composeMail } from '../shared/composeMail';
+import { loadFailedOf } from '../shared/LoadNotices';
 import { useRecipientList } from '../shared/useRecipientList';
+import { useReload } from '../shared/useReload';
+import { useStoreCopy } from '../shared/useStoreCopy';
 
 /** Recipient list of the quotation form. */
 const QUOTATION_RECIPIENTS = 2;
@@ -39,6 +42,17 @@ export function ServicesTabScreen() {
   const banner = useSelector(getBanner);
   const [form, setForm] = useState(EMPTY_FORM);
   const { recipients, requestNow } = useRecipientList(QUOTATION_RECIPIENTS);
+  // Answers counted only to know when the wait is over; the banner shown is the store's, as it is.
+  const answers = useStoreCopy({ select: getBanner, initial: null, answeredBy: FETCH_DATA_BANNER_SUCCESS });
+  const load = useReload({
+    takes: answers.takes,
+    failedType: FETCH_DATA_BANNER_FAILED,
+    // The recipients failed with the banner when the connection is down: the retry asks for both.
+    request: () => {
+      actions.fetchDataBannerRequest();
+      requestNow();
+    },
+  });
 
   useEffect(() => {
     actions.fetchDataBannerRequest();
@@ -63,6 +77,8 @@ export function ServicesTabScreen() {
   return (
     <ServicesTabView
       banner={banner}
+      // Offline with no banner held: the no-connection notice, as the other screens have.
+      loadFailed={banner?.length ? undefined : loadFailedOf(load)}
       bannerBase={`${ApiConfig.DOMAIN_NAME}/Images/Banner/`}
       onPressButton={onPressButton}
       form={form}

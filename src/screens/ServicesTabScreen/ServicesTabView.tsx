@@ -5,6 +5,7 @@ import { headingRole } from '../../components/headingRole';
 import type { BannerItem } from '../../state/banner';
 import { Theme, textStyle } from '../../theme';
 import { GrayField } from '../shared/GrayField';
+import { LoadFailedNotice, type LoadFailed } from '../shared/LoadNotices';
 
 /** The keys of the four entrance buttons. */
 export type ServiceButtonKey = 'introduce' | 'warning' | 'benifit' | 'price';
@@ -14,6 +15,8 @@ export type QuoteField = 'name' | 'email' | 'phone' | 'content';
 
 export interface ServicesTabViewProps {
   banner: readonly BannerItem[] | null;
+  /** Set once the banner could not be loaded and none is held: said in the banner's place. */
+  loadFailed?: LoadFailed;
   bannerBase: string;
   onPressButton: (key: ServiceButtonKey) => void;
   form: Record<QuoteField, string>;
@@ -85,7 +88,7 @@ function _renderQuotesForm({ form, onType, onPressSendRequest }: ServicesTabView
 
 /** The services tab: the service banner, the four entrances and the quotation request form. */
 export function ServicesTabView(props: ServicesTabViewProps) {
-  const { banner, bannerBase, onPressButton } = props;
+  const { banner, bannerBase, onPressButton, loadFailed } = props;
   return (
     <View style={styles.page}>
       <HeaderBar />
@@ -93,7 +96,11 @@ export function ServicesTabView(props: ServicesTabViewProps) {
         <Text {...headingRole(1)} style={[textStyle('extra-large', 'bold', 'align-center'), styles.title]}>
           DỊCH VỤ CẢNH BÁO
         </Text>
-        <BannerSlider imgSource={banner} url={bannerBase} />
+        {loadFailed ? (
+          <LoadFailedNotice failure={loadFailed.failure} onRetry={loadFailed.onRetry} />
+        ) : (
+          <BannerSlider imgSource={banner} url={bannerBase} />
+        )}
         <View style={styles.buttons}>{_renderIntroButtons(onPressButton)}</View>
         {_renderQuotesForm(props)}
       </ScrollView>
