@@ -5,6 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import { checkMarks } from './markCheck.mjs';
+
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING = new Set(['serious', 'critical']);
@@ -62,6 +64,7 @@ export async function checkScreen(page, artifacts, name, { fullPage = false } = 
   if (titles.length !== 1) {
     throw new Error(`${name} has ${titles.length} level-one headings, not one: ${JSON.stringify(titles)}`);
   }
+  await checkMarks(page, name);
   const findings = (await axeFindings(page)).filter((finding) => BLOCKING.has(finding.impact));
   for (const finding of findings.filter((each) => LISTED_RULES.has(each.id))) {
     const rule = (listedFindings[finding.id] ??= { why: LISTED_RULES.get(finding.id), screens: {} });

@@ -14,7 +14,7 @@ import {
 import { getUserToken } from '../state/auth';
 import { getTotalQty } from '../state/cart';
 import { useCreators } from '../state/useCreators';
-import { Theme, textStyle } from '../theme';
+import { BODY_FONT, Theme, lineHeightFor, textStyle } from '../theme';
 import { Ionicons } from '../theme/Ionicons';
 
 export interface HeaderBarProps {
@@ -203,11 +203,17 @@ const styles = StyleSheet.create({
   background: { backgroundColor: Theme.statusbarColor },
   band: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   backArrow: { paddingHorizontal: s(30), justifyContent: 'center' },
-  backLabel: { flex: 1, color: Theme.ColorWhite, fontSize: s(34) },
+  backLabel: { flex: 1, color: Theme.ColorWhite, fontSize: s(34), lineHeight: lineHeightFor(s(34)) },
   logo: { marginLeft: s(30), marginRight: s(14) },
   logoImage: { width: s(112), height: s(146.6) },
   titleBlock: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  field: { height: s(72), backgroundColor: Theme.ColorWhite, fontSize: Theme.fontSizeBase },
+  field: {
+    height: s(72),
+    backgroundColor: Theme.ColorWhite,
+    fontFamily: BODY_FONT,
+    fontSize: Theme.fontSizeBase,
+    lineHeight: lineHeightFor(Theme.fontSizeBase),
+  },
   // The field has the focus as soon as it shows, and its caret says so: the browser's own focus ring
   // would only frame the white box a second time. The ring is drawn whatever its width while its style
   // is the browser's "auto", so it is made see-through instead.
@@ -226,7 +232,13 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.ColorWhite,
   },
   searchIcon: { paddingLeft: s(24), paddingRight: s(15) },
-  searchPlaceholder: { flex: 1, color: Theme.ColorGray69, fontSize: Theme.fontSizeBase },
+  searchPlaceholder: {
+    flex: 1,
+    color: Theme.ColorGray69,
+    fontFamily: BODY_FONT,
+    fontSize: Theme.fontSizeBase,
+    lineHeight: lineHeightFor(Theme.fontSizeBase),
+  },
   cartBox: {
     width: s(72),
     height: s(72),

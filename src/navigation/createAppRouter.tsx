@@ -12,7 +12,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React, { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Theme, ZorvanIcon, scale } from '../theme';
+import { BODY_FONT, Theme, ZorvanIcon, lineHeightFor, scale } from '../theme';
 import { mapParamsToProps } from './mapParamsToProps';
 import { openedAnewRouter } from './openedAnew';
 import { rootStackRouter } from './rootStackRouter';
@@ -36,6 +36,13 @@ export const TAB_BACKGROUND = '#FFFDEE';
 export const TAB_INACTIVE_TINT = Theme.brandPrimary;
 /** The bar's own height, for its icons and labels; the system bar's inset comes on top of it. */
 export const TAB_BAR_HEIGHT = scale(100);
+const TAB_LABEL_SIZE = scale(20);
+/** The labels are capitals with marks above and below ("TRANG CHỦ", "TÀI KHOẢN"): their line holds them. */
+export const tabLabelStyle = {
+  fontFamily: BODY_FONT,
+  fontSize: TAB_LABEL_SIZE,
+  lineHeight: lineHeightFor(TAB_LABEL_SIZE),
+} as const;
 
 const zorvanIcons = ZorvanIcon as unknown as IconSet;
 
@@ -130,7 +137,7 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
       // The bar reaches down behind the system bar, which the navigator pads, and keeps its whole
       // height for the icons and labels above it.
       tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset, backgroundColor: TAB_BACKGROUND },
-      tabBarLabelStyle: { fontSize: scale(20) },
+      tabBarLabelStyle: tabLabelStyle,
     };
   };
 

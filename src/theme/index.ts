@@ -12,3 +12,5 @@ export type { TextVariant, ControlVariant } from './variants';
 export { ThemedText } from './ThemedText';
 export { ZorvanIcon, zorvanGlyphMap, ZORVAN_ICON_FAMILY } from './ZorvanIcon';
 export type { ZorvanIconName } from './ZorvanIcon';
+export { lineHeightFor, MARK_LINE_RATIO } from './markRoom';
+export { BODY_FONT, TITLE_FONT, registerTextFonts } from './textFonts';

@@ -1,5 +1,7 @@
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { lineHeightFor } from './markRoom';
+import { BODY_FONT, TITLE_FONT } from './textFonts';
 import { Theme } from './Theme';
 
 /** The light blue of headings; the same blue as the heading rules under them. */
@@ -9,8 +11,9 @@ const LIGHT_BLUE = '#17ACD7';
 export const textVariants = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   large: { fontSize: Theme.fontSizeLarge },
-  'extra-large': { fontSize: Theme.fontSizeExtraLarge },
-  'extra-extra-large': { fontSize: Theme.fontSizeExtraExtraLarge },
+  // Headings and page titles are drawn in the title face.
+  'extra-large': { fontSize: Theme.fontSizeExtraLarge, fontFamily: TITLE_FONT },
+  'extra-extra-large': { fontSize: Theme.fontSizeExtraExtraLarge, fontFamily: TITLE_FONT },
   small: { fontSize: Theme.fontSizeSmall },
   size30: { fontSize: Theme.fontSize30 },
   'align-center': { textAlign: 'center' },
@@ -29,7 +32,11 @@ export const textVariants = StyleSheet.create({
 export type TextVariant = keyof typeof textVariants;
 
 /** The body text every variant starts from. */
-export const baseText: TextStyle = { color: Theme.textColor, fontSize: Theme.fontSizeBase };
+export const baseText: TextStyle = {
+  color: Theme.textColor,
+  fontSize: Theme.fontSizeBase,
+  fontFamily: BODY_FONT,
+};
 
 /** Styles for a text carrying the given variants, ready for a `style` prop. */
 export function textStyle(...names: TextVariant[]): TextStyle[] {
@@ -64,6 +71,8 @@ export const controlVariants = StyleSheet.create({
     marginBottom: Theme.inputGroupMarginBottom,
     paddingHorizontal: Theme.scale(20),
     fontSize: Theme.inputFontSize,
+    lineHeight: lineHeightFor(Theme.inputFontSize),
+    fontFamily: BODY_FONT,
     color: Theme.inputColor,
     backgroundColor: Theme.ColorGray92,
   },
@@ -73,6 +82,8 @@ export const controlVariants = StyleSheet.create({
     paddingHorizontal: Theme.scale(20),
     paddingVertical: Theme.scale(15),
     fontSize: Theme.inputFontSize,
+    lineHeight: lineHeightFor(Theme.inputFontSize),
+    fontFamily: BODY_FONT,
     color: Theme.inputColor,
     backgroundColor: Theme.ColorGray92,
     textAlignVertical: 'top',
@@ -91,6 +102,7 @@ export type ControlVariant = keyof typeof controlVariants;
 
 /** Label of a `common-action-btn`; screens add `color-white` as they please. */
 export const actionButtonLabel: TextStyle = {
+  fontFamily: BODY_FONT,
   fontSize: Theme.fontSizeLarge,
   fontWeight: 'bold',
   color: Theme.ColorWhite,
