@@ -187,4 +187,47 @@ export const journeys = [
       assert.match(await selectedTab(page), /TÀI KHOẢN/);
     },
   },
+  {
+    name: 'the search field keeps the stacked marks of its placeholder and of capitals typed into it',
+    async run({ page, origin, screen }) {
+      await openTabs(page, origin);
+      await page.getByRole('button', { name: 'TÌM KIẾM' }).first().click();
+      const field = page.getByPlaceholder('TÌM KIẾM');
+      await field.waitFor();
+      await screen('search-placeholder');
+      await field.fill('ĐẦU BÁO KHÓI');
+      await screen('search-capitals');
+    },
+  },
+  {
+    name: 'titles and body text are drawn in the text faces the app brings, fetched after the start',
+    async run({ page, origin }) {
+      await openTabs(page, origin);
+      const heading = page.getByRole('heading', { name: 'DỊCH VỤ GIÁM SÁT BÁO ĐỘNG' });
+      await heading.waitFor();
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await heading.evaluate((element) => {
+        const family = (node) => getComputedStyle(node).fontFamily.split(',')[0].trim();
+        const body = [...document.querySelectorAll('[role="tab"] div')].find((div) => div.textContent === 'LIÊN HỆ');
+        return {
+          title: family(element),
+          body: body && family(body),
+          loaded: ['SFUIText-Regular', 'SFUIText-Medium'].map((name) => document.fonts.check(`16px ${name}`)),
+        };
+      });
+      assert.deepEqual(drawn, {
+        title: 'SFUIText-Medium',
+        body: 'SFUIText-Regular',
+        loaded: [true, true],
+      });
+      // The faces are files of their own, not part of the start's script.
+      const faces = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => /BeVietnamPro_\d+\w+\.[0-9a-f]+\.ttf$/.test(name)),
+      );
+      assert.equal(faces.length, 2, `the regular and the medium face are fetched: ${faces.join(', ')}`);
+    },
+  },
 ];

@@ -8,7 +8,10 @@
 const TOLERANCE_PX = 0.5;
 
 /** The texts whose ink leaves the box they are clipped to, on the page as it is now. */
-export function cutMarks(page) {
+export async function cutMarks(page) {
+  // The app's text faces reach the browser with swap: measure the faces the screen is drawn in, once
+  // they have arrived, not the fallback shown for the moment before.
+  await page.evaluate(() => document.fonts.ready);
   return page.evaluate((tolerance) => {
     const marked = (text) => /[\u0300-\u036f]/.test(text.normalize('NFD'));
     const canvas = document.createElement('canvas').getContext('2d');
@@ -101,14 +104,16 @@ export function cutMarks(page) {
         const fontHeight = ink.fontAscent + ink.fontDescent;
         const lineHeight = textStyle.lineHeight === 'normal' ? fontHeight : parseFloat(textStyle.lineHeight);
         // An input's one line is centred in its content box and clipped to it; a textarea's first line
-        // starts at its top and may reach into the padding above it.
+        // starts at its top and may reach into the padding above it. A placeholder is a box of its own,
+        // its line as tall as its font whatever the field says, clipped at its padding.
         const multiline = input.tagName === 'TEXTAREA';
         const lineBox = multiline ? lineHeight : Math.min(lineHeight, contentHeight);
-        const room = multiline ? parseFloat(style.paddingTop) : 0;
+        const padding = what === 'placeholder' ? parseFloat(textStyle.paddingTop) : 0;
+        const room = padding + (multiline ? parseFloat(style.paddingTop) : 0);
         const baseline = (lineBox - fontHeight) / 2 + ink.fontAscent;
         const inkTop = baseline - ink.inkAscent;
         const inkBottom = baseline + ink.inkDescent;
-        if (inkTop < -room - tolerance || (!multiline && inkBottom > lineBox + tolerance)) {
+        if (inkTop < -room - tolerance || (!multiline && inkBottom > lineBox + padding + tolerance)) {
           found.push(
             `${what} "${firstLine}" of ${describe(input)}: ink ${round(inkTop)}–${round(inkBottom)} px ` +
               `on a line box of ${round(lineBox)} px (line height ${textStyle.lineHeight}, ` +
@@ -124,10 +129,5 @@ export function cutMarks(page) {
 /** Throws when a text with Vietnamese marks is drawn cut off on the screen `name`. */
 export async function checkMarks(page, name) {
   const cut = await cutMarks(page);
-  if (process.env.MARKS_ONLY_LIST) {
-    const { appendFileSync } = await import('node:fs');
-    if (cut.length) appendFileSync(process.env.MARKS_ONLY_LIST, `${name}\n  ${cut.join('\n  ')}\n`);
-    return;
-  }
   if (cut.length > 0) throw new Error(`Vietnamese marks cut off on ${name}:\n  ${cut.join('\n  ')}`);
 }

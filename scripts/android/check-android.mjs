@@ -16,6 +16,11 @@ const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
 
 const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+// The name the expo-font plugin gives a font family's XML resource (its own helper; the package does not
+// export it).
+const { toValidAndroidResourceName } = require(
+  path.join(projectRoot, 'node_modules/expo-font/plugin/build/utils.js'),
+);
 const appJson = JSON.parse(fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
 const expectedPackage = appJson.expo?.android?.package;
 const placeholderGoogleServices = path.join(projectRoot, 'scripts/android/google-services.placeholder.json');
@@ -392,6 +397,35 @@ async function checkGeneratedProject(copy, expected) {
     check(cleartext !== 'true', 'main manifest does not allow cleartext traffic', cleartext ?? 'unset');
   }
   await checkDebugCleartext(appDir);
+  checkTextFonts(appDir);
+}
+
+/** The family names the app's styles draw text in: the theme's `fontFamily` and `titleFontfamily`. */
+const TEXT_FAMILIES = ['SFUIText-Regular', 'SFUIText-Medium'];
+
+/** The theme's two text families, built into the app and registered before the first frame. */
+function checkTextFonts(appDir) {
+  const mainApplication = ['java', 'kotlin']
+    .map((language) => path.join(appDir, 'src/main', language))
+    .filter((dir) => fs.existsSync(dir))
+    .flatMap((dir) => fs.readdirSync(dir, { recursive: true }).map((file) => path.join(dir, file)))
+    .find((file) => /MainApplication\.(kt|java)$/.test(file));
+  const source = mainApplication ? fs.readFileSync(mainApplication, 'utf8') : '';
+  const fontDir = path.join(appDir, 'src/main/res/font');
+  for (const family of TEXT_FAMILIES) {
+    const resource = `xml_${toValidAndroidResourceName(family)}`;
+    const xmlFile = path.join(fontDir, `${resource}.xml`);
+    const faces = fs.existsSync(xmlFile)
+      ? [...fs.readFileSync(xmlFile, 'utf8').matchAll(/app:font="@font\/([a-z0-9_]+)"/g)].map((m) => m[1])
+      : [];
+    const filesThere =
+      faces.length > 0 && faces.every((face) => fs.existsSync(path.join(fontDir, `${face}.ttf`)));
+    check(filesThere, `embeds the "${family}" font family`, faces.join(', ') || 'no font resource');
+    check(
+      source.includes(`addCustomFont(this, "${family}", R.font.${resource})`),
+      `registers "${family}" at start (MainApplication)`,
+    );
+  }
 }
 
 /** The debug manifest allows cleartext only to the development hosts, through its security config. */

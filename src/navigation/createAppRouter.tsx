@@ -1,4 +1,9 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -10,6 +15,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BODY_FONT, Theme, ZorvanIcon, lineHeightFor, scale } from '../theme';
@@ -42,7 +48,16 @@ export const tabLabelStyle = {
   fontFamily: BODY_FONT,
   fontSize: TAB_LABEL_SIZE,
   lineHeight: lineHeightFor(TAB_LABEL_SIZE),
+  flexShrink: 0,
 } as const;
+
+/**
+ * The tab's button without the navigator's own padding above and below: on a phone the bar's height
+ * holds the icon and a label line with room for its marks only without it.
+ */
+function TabButton(props: BottomTabBarButtonProps) {
+  return <PlatformPressable {...props} style={[props.style, styles.tabButton]} />;
+}
 
 const zorvanIcons = ZorvanIcon as unknown as IconSet;
 
@@ -138,6 +153,7 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
       // height for the icons and labels above it.
       tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset, backgroundColor: TAB_BACKGROUND },
       tabBarLabelStyle: tabLabelStyle,
+      tabBarButton: TabButton,
     };
   };
 
@@ -227,3 +243,5 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
   }
   return Object.assign(AppRouter, { HomeTabs });
 }
+
+const styles = StyleSheet.create({ tabButton: { paddingVertical: 0 } });
