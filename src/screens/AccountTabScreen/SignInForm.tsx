@@ -2,7 +2,7 @@ import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'r
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ActionButton, FormField } from './formControls';
+import { ActionButton } from './formControls';
 import { showNoticeAlert } from './noticeAlert';
 import {
   facebookAccessToken,
@@ -11,6 +11,7 @@ import {
   type SocialSignIn,
 } from './socialSignIn';
 import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
+import { TextField } from '../../components';
 import { receiveHandedBackAddresses } from '../../navigation/addressHandBack';
 import { back, gotoRoute } from '../../navigation/NavigationService';
 import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
@@ -87,9 +88,10 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
 
   return (
     <View>
-      <FormField placeholder="Email đăng nhập" value={email} onChangeText={setEmail} />
-      <FormField
-        placeholder="Mật khẩu"
+      <TextField variant="login-form" label="Email đăng nhập" value={email} onChangeText={setEmail} />
+      <TextField
+        variant="login-form"
+        label="Mật khẩu"
         value={password}
         onChangeText={setPassword}
         secure

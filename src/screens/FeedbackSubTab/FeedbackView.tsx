@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { TextField } from '../../components';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 
 export interface FeedbackViewProps {
   content: string;
@@ -15,9 +15,9 @@ export function FeedbackView({ content, onChangeContent, onPressSendRequest }: F
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN PHẢN HỒI</Text>
-      <GrayField
-        placeholder="Nhập ý kiến phản hồi"
-        multiline
+      <TextField
+        variant="textarea-gray"
+        label="Nhập ý kiến phản hồi"
         value={content}
         onChangeText={onChangeContent}
       />

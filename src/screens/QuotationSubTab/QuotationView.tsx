@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GoodsTable, TableRow } from '../../components';
+import { GoodsTable, TableRow, TextField } from '../../components';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface QuotationViewProps {
@@ -42,7 +41,12 @@ export function QuotationView({
         </View>
       )}
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN BỔ SUNG</Text>
-      <GrayField placeholder="Nhập nội dung" multiline value={content} onChangeText={onChangeContent} />
+      <TextField
+        variant="textarea-gray"
+        label="Nhập nội dung"
+        value={content}
+        onChangeText={onChangeContent}
+      />
       <ActionButton label="GỬI" onPress={onPressSendRequest} />
     </ScrollView>
   );

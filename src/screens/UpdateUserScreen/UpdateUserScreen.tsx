@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest, refusedTheSession } from '../../api/HttpClient';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { back } from '../../navigation/NavigationService';
 import { useCreators } from '../../state/useCreators';
 import type { UserRecord } from '../../state/userInfo/types';
 import { Theme } from '../../theme';
 import { textOf } from '../../utils';
-import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
+import { ActionButton, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { SIGN_UP_FAILED } from '../SignUpScreen/signUpChecks';
 
@@ -68,10 +68,11 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
       <HeaderBar backHeader />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <FormTitle>CẬP NHẬT THÔNG TIN</FormTitle>
-        <FormField placeholder="Họ tên" value={name} onChangeText={setName} />
-        <FormField placeholder="Số điện thoại" value={phone} onChangeText={setPhone} />
-        <FormField
-          placeholder="Địa chỉ"
+        <TextField variant="login-form" label="Họ tên" value={name} onChangeText={setName} />
+        <TextField variant="login-form" label="Số điện thoại" value={phone} onChangeText={setPhone} />
+        <TextField
+          variant="login-form"
+          label="Địa chỉ"
           value={address}
           onChangeText={setAddress}
           onSubmit={_onUpdatePress}
