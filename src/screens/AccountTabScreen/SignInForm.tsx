@@ -18,7 +18,7 @@ import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { googleSignInPort } from '../../platform/googleSignIn';
 import { getAppInProcessing } from '../../state/application';
-import { LOGIN_FAILED } from '../../state/auth/actions';
+import { LOGIN_FAILED } from '../../state/auth';
 import { getCurrentScreen } from '../../state/screen';
 import { useCreators } from '../../state/useCreators';
 import { Theme, textStyle } from '../../theme';
