@@ -222,8 +222,13 @@ function ownStyle(element: Element, context: Context): Style {
   }
   Object.assign(style, inlineStyle(element.getAttribute('style'), parentSize, context.options.allowedStyles));
   const fontSize = fontSizeOf({ ...context.text, ...style });
+  // The tag's own margins give way to any margin the screen or the HTML sets, shorthand included.
   for (const [name, em] of Object.entries(look?.em ?? {})) {
-    if (name !== 'fontSize' && !(name in style)) style[name] = em * fontSize;
+    if (name === 'fontSize' || name in style) continue;
+    const axis = /Top|Bottom/.test(name) ? 'Vertical' : 'Horizontal';
+    const family = name.replace(/Top|Bottom|Left|Right/, '');
+    if (family in style || `${family}${axis}` in style) continue;
+    style[name] = em * fontSize;
   }
   return style;
 }
