@@ -1,15 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
-import { Fragment, useState, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageLoadEventData,
-  type NativeSyntheticEvent,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { openHtmlLink } from './htmlLinks';
 import { IGNORED_TAGS, pictureName } from './htmlRules';
@@ -221,14 +212,14 @@ function ownStyle(element: Element, context: Context): Style {
     Object.assign(style, screenClass);
   }
   Object.assign(style, inlineStyle(element.getAttribute('style'), parentSize, context.options.allowedStyles));
-  const fontSize = fontSizeOf({ ...context.text, ...style });
-  // The tag's own margins give way to any margin the screen or the HTML sets, shorthand included.
+  // The tag's own margins are read against the text size around the element, as the phone's renderer
+  // reads them, and give way to any margin the screen or the HTML sets, shorthand included. give way to any margin the screen or the HTML sets, shorthand included.
   for (const [name, em] of Object.entries(look?.em ?? {})) {
     if (name === 'fontSize' || name in style) continue;
     const axis = /Top|Bottom/.test(name) ? 'Vertical' : 'Horizontal';
     const family = name.replace(/Top|Bottom|Left|Right/, '');
     if (family in style || `${family}${axis}` in style) continue;
-    style[name] = em * fontSize;
+    style[name] = em * parentSize;
   }
   return style;
 }
@@ -263,6 +254,23 @@ function collapse(text: string, pre: boolean) {
 function Picture({ element, context }: { element: Element; context: Context }) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
+  const src = element.getAttribute('src') ?? '';
+  const sized = element.hasAttribute('width') && element.hasAttribute('height');
+  // A picture that gives no size of its own is drawn at its file's size, once that is known.
+  useEffect(() => {
+    if (sized || !src) return undefined;
+    let live = true;
+    Image.getSize(
+      src,
+      (width, height) => {
+        if (live && width > 0 && height > 0) setNatural({ width, height });
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [sized, src]);
   const style = ownStyle(element, context);
   const { box } = split(style);
   const maxWidth = context.options.imagesMaxWidth;
@@ -287,7 +295,6 @@ function Picture({ element, context }: { element: Element; context: Context }) {
     name === null
       ? ({ accessible: false, 'aria-hidden': true } as const)
       : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: name } as const);
-  const src = element.getAttribute('src') ?? '';
   const { width: _w, height: _h, ...frame } = box;
   return (
     <View testID="img" {...naming} style={[frame as ViewStyle, dimensions]}>
@@ -301,10 +308,6 @@ function Picture({ element, context }: { element: Element; context: Context }) {
           source={{ uri: src }}
           style={dimensions}
           resizeMode="contain"
-          onLoad={(event: NativeSyntheticEvent<ImageLoadEventData>) => {
-            const source = event.nativeEvent?.source;
-            if (source?.width && source.height) setNatural({ width: source.width, height: source.height });
-          }}
           onError={() => setFailed(true)}
         />
       )}
