@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -59,12 +59,15 @@ export interface ActionButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   icon?: ReactNode;
+  /** For the form's scroll view, which keeps the button in view above the keyboard. */
+  ref?: Ref<View>;
 }
 
 /** The main action of a form: a `common-action-btn` with its label in white. */
-export function ActionButton({ label, onPress, style, icon }: ActionButtonProps) {
+export function ActionButton({ label, onPress, style, icon, ref }: ActionButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GoodsTable, TableRow } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
@@ -26,8 +28,9 @@ export function QuotationView({
   onChangeContent,
   onPressSendRequest,
 }: QuotationViewProps) {
+  const sendButton = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
       <GoodsTable />
       {loading ? (
         <BusyOrFailed testID="quotation-busy" size="small" loadFailed={loadFailed} style={styles.busy} />
@@ -43,8 +46,8 @@ export function QuotationView({
       )}
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN BỔ SUNG</Text>
       <GrayField placeholder="Nhập nội dung" multiline value={content} onChangeText={onChangeContent} />
-      <ActionButton label="GỬI" onPress={onPressSendRequest} />
-    </ScrollView>
+      <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
+    </KeyboardAwareScrollView>
   );
 }
 
