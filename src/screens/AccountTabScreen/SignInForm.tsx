@@ -2,7 +2,7 @@ import { type ComponentProps, type Ref, useCallback, useEffect, useRef, useState
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ActionButton, FormField } from './formControls';
+import { ActionButton } from './formControls';
 import { showNoticeAlert } from './noticeAlert';
 import {
   facebookAccessToken,
@@ -11,13 +11,14 @@ import {
   type SocialSignIn,
 } from './socialSignIn';
 import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
+import { TextField } from '../../components';
 import { receiveHandedBackAddresses } from '../../navigation/addressHandBack';
 import { back, gotoRoute } from '../../navigation/NavigationService';
 import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { googleSignInPort } from '../../platform/googleSignIn';
 import { getAppInProcessing } from '../../state/application';
-import { LOGIN_FAILED } from '../../state/auth/actions';
+import { LOGIN_FAILED } from '../../state/auth';
 import { getCurrentScreen } from '../../state/screen';
 import { useCreators } from '../../state/useCreators';
 import { Theme, textStyle } from '../../theme';
@@ -89,9 +90,10 @@ export function SignInForm({ onLoginPress, sendButton }: SignInFormProps) {
 
   return (
     <View>
-      <FormField placeholder="Email đăng nhập" value={email} onChangeText={setEmail} />
-      <FormField
-        placeholder="Mật khẩu"
+      <TextField variant="login-form" label="Email đăng nhập" value={email} onChangeText={setEmail} />
+      <TextField
+        variant="login-form"
+        label="Mật khẩu"
         value={password}
         onChangeText={setPassword}
         secure

@@ -2,13 +2,12 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactDepartment } from './departments';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { headingRole } from '../../components/headingRole';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { MapView, type MapMarker, type MapRegion } from '../../platform/map';
 import { Theme, ZorvanIcon, actionButtonLabel, controlVariants, textStyle } from '../../theme';
 import { Ionicons } from '../../theme/Ionicons';
-import { GrayField } from '../shared/GrayField';
 
 /** The contact form's fields, by the keys `onType` is given. */
 export type ContactField = 'name' | 'phone' | 'titles' | 'content';
@@ -78,24 +77,27 @@ export function ContactTabView({
           {' LIÊN HỆ '}
         </Text>
         <View style={styles.form}>
-          <GrayField
-            placeholder="Họ và tên"
+          <TextField
+            variant="singleline-gray"
+            label="Họ và tên"
             value={form.name}
             onChangeText={(text) => onType(text, 'name')}
           />
-          <GrayField
-            placeholder="Điện thoại"
+          <TextField
+            variant="singleline-gray"
+            label="Điện thoại"
             value={form.phone}
             onChangeText={(text) => onType(text, 'phone')}
           />
-          <GrayField
-            placeholder="Tiêu đề"
+          <TextField
+            variant="singleline-gray"
+            label="Tiêu đề"
             value={form.titles}
             onChangeText={(text) => onType(text, 'titles')}
           />
-          <GrayField
-            placeholder="Nội dung"
-            multiline
+          <TextField
+            variant="textarea-gray"
+            label="Nội dung"
             value={form.content}
             onChangeText={(text) => onType(text, 'content')}
           />

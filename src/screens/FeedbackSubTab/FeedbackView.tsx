@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../components';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 
 export interface FeedbackViewProps {
   content: string;
@@ -18,9 +18,9 @@ export function FeedbackView({ content, onChangeContent, onPressSendRequest }: F
   return (
     <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN PHẢN HỒI</Text>
-      <GrayField
-        placeholder="Nhập ý kiến phản hồi"
-        multiline
+      <TextField
+        variant="textarea-gray"
+        label="Nhập ý kiến phản hồi"
         value={content}
         onChangeText={onChangeContent}
       />

@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { handAddressBack } from '../../navigation/addressHandBack';
 import { back } from '../../navigation/NavigationService';
 import { Theme, textStyle } from '../../theme';
-import { ActionButton, FormField } from '../AccountTabScreen/formControls';
+import { ActionButton } from '../AccountTabScreen/formControls';
 
 export interface ForgetPasswordScreenProps {
   /** Called with the address the reset link went to; the sign-in form takes it by default. */
@@ -41,8 +41,9 @@ export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPass
         >
           Nhập tài khoàn email bạn đã đăng ký với chúng tôi để lấy lại mật khẩu của bạn.
         </Text>
-        <FormField
-          placeholder="Email đăng nhập"
+        <TextField
+          variant="login-form"
+          label="Email đăng nhập"
           value={email}
           onChangeText={setEmail}
           onSubmit={sendToMail}

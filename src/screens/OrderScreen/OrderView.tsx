@@ -2,12 +2,11 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { headingRole } from '../../components/headingRole';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 
 export interface OrderViewProps {
   form: OrderForm;
@@ -29,10 +28,10 @@ export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) 
           Thông tin nhận hàng
         </Text>
         {ORDER_INPUTS.map(({ field, placeholder, multiline }) => (
-          <GrayField
+          <TextField
             key={field}
-            placeholder={placeholder}
-            multiline={multiline}
+            label={placeholder}
+            variant={multiline ? 'textarea-gray' : 'singleline-gray'}
             value={form[field]}
             onChangeText={(text) => onType(text, field)}
           />

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GoodsTable, TableRow } from '../../components';
+import { GoodsTable, TableRow, TextField } from '../../components';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface QuotationViewProps {
@@ -45,7 +44,12 @@ export function QuotationView({
         </View>
       )}
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN BỔ SUNG</Text>
-      <GrayField placeholder="Nhập nội dung" multiline value={content} onChangeText={onChangeContent} />
+      <TextField
+        variant="textarea-gray"
+        label="Nhập nội dung"
+        value={content}
+        onChangeText={onChangeContent}
+      />
       <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
     </KeyboardAwareScrollView>
   );

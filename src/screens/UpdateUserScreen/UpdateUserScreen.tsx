@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest, refusedTheSession } from '../../api/HttpClient';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { back } from '../../navigation/NavigationService';
 import { useCreators } from '../../state/useCreators';
 import type { UserRecord } from '../../state/userInfo/types';
 import { Theme } from '../../theme';
 import { textOf } from '../../utils';
-import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
+import { ActionButton, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { SIGN_UP_FAILED } from '../SignUpScreen/signUpChecks';
 
@@ -70,10 +70,11 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
       <HeaderBar backHeader />
       <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <FormTitle>CẬP NHẬT THÔNG TIN</FormTitle>
-        <FormField placeholder="Họ tên" value={name} onChangeText={setName} />
-        <FormField placeholder="Số điện thoại" value={phone} onChangeText={setPhone} />
-        <FormField
-          placeholder="Địa chỉ"
+        <TextField variant="login-form" label="Họ tên" value={name} onChangeText={setName} />
+        <TextField variant="login-form" label="Số điện thoại" value={phone} onChangeText={setPhone} />
+        <TextField
+          variant="login-form"
+          label="Địa chỉ"
           value={address}
           onChangeText={setAddress}
           onSubmit={_onUpdatePress}
