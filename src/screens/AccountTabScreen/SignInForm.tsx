@@ -1,4 +1,4 @@
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -34,13 +34,15 @@ export interface LoginInfo {
 
 export interface SignInFormProps {
   onLoginPress: (loginInfo: LoginInfo) => void;
+  /** Given the "ĐĂNG NHẬP" button, for the scroll view that keeps it above the keyboard. */
+  sendButton?: Ref<View>;
 }
 
 const GOOGLE_RED = '#ba4b39';
 const FACEBOOK_BLUE = '#4a68ad';
 
 /** E-mail, Google and Facebook sign-in, with the links to registration and password reset. */
-export function SignInForm({ onLoginPress }: SignInFormProps) {
+export function SignInForm({ onLoginPress, sendButton }: SignInFormProps) {
   // Drawn again each time the root route on top changes.
   useSelector(getCurrentScreen);
   const actions = useCreators();
@@ -97,7 +99,7 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
         secure
         onSubmit={_onLoginPress}
       />
-      <ActionButton label="ĐĂNG NHẬP" onPress={_onLoginPress} />
+      <ActionButton ref={sendButton} label="ĐĂNG NHẬP" onPress={_onLoginPress} />
       <View style={styles.links}>
         <Link label="Đăng ký" onPress={_gotoSignUp} />
         <Link label="Quên mật khẩu?" onPress={_gotoResetmail} />

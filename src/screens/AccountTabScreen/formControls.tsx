@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { headingRole } from '../../components/headingRole';
 import { Theme, actionButtonLabel, controlVariants, textStyle } from '../../theme';
@@ -9,12 +9,15 @@ export interface ActionButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   icon?: ReactNode;
+  /** For the form's scroll view, which keeps the button in view above the keyboard. */
+  ref?: Ref<View>;
 }
 
 /** The main action of a form: a `common-action-btn` with its label in white. */
-export function ActionButton({ label, onPress, style, icon }: ActionButtonProps) {
+export function ActionButton({ label, onPress, style, icon, ref }: ActionButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

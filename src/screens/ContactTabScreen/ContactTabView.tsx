@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactDepartment } from './departments';
 import { HeaderBar, TextField } from '../../components';
 import { headingRole } from '../../components/headingRole';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { MapView, type MapMarker, type MapRegion } from '../../platform/map';
 import { Theme, ZorvanIcon, actionButtonLabel, controlVariants, textStyle } from '../../theme';
 import { Ionicons } from '../../theme/Ionicons';
@@ -66,10 +67,11 @@ export function ContactTabView({
   region,
   marker,
 }: ContactTabViewProps) {
+  const sendButton = useRef<View>(null);
   return (
     <View style={styles.page}>
       <HeaderBar withTitle title="LIÊN HỆ" />
-      <ScrollView>
+      <KeyboardAwareScrollView keepInView={sendButton}>
         <View style={styles.departments}>{departments.map(renderContentItem)}</View>
         <Text {...headingRole(2)} style={textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center')}>
           {' LIÊN HỆ '}
@@ -100,6 +102,7 @@ export function ContactTabView({
             onChangeText={(text) => onType(text, 'content')}
           />
           <Pressable
+            ref={sendButton}
             accessibilityRole="button"
             accessibilityLabel="GỬI"
             onPress={onPressSendRequest}
@@ -109,7 +112,7 @@ export function ContactTabView({
           </Pressable>
         </View>
         <MapView region={region} marker={marker} style={styles.map} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

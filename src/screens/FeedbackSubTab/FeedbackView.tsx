@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
 
@@ -12,8 +14,9 @@ export interface FeedbackViewProps {
 
 /** A feedback text and the "GỬI" button that opens the mail composer with it. */
 export function FeedbackView({ content, onChangeContent, onPressSendRequest }: FeedbackViewProps) {
+  const sendButton = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN PHẢN HỒI</Text>
       <TextField
         variant="textarea-gray"
@@ -21,8 +24,8 @@ export function FeedbackView({ content, onChangeContent, onPressSendRequest }: F
         value={content}
         onChangeText={onChangeContent}
       />
-      <ActionButton label="GỬI" onPress={onPressSendRequest} />
-    </ScrollView>
+      <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
+    </KeyboardAwareScrollView>
   );
 }
 

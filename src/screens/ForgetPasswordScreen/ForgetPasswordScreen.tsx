@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
 import { HeaderBar, TextField } from '../../components';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { handAddressBack } from '../../navigation/addressHandBack';
 import { back } from '../../navigation/NavigationService';
 import { Theme, textStyle } from '../../theme';
@@ -17,6 +18,7 @@ export interface ForgetPasswordScreenProps {
 
 /** Asks the backend to mail a password reset link; the address goes as typed. */
 export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPasswordScreenProps) {
+  const sendButton = useRef<View>(null);
   const [email, setEmail] = useState('');
 
   const sendToMail = async () => {
@@ -33,7 +35,7 @@ export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPass
     <View style={styles.screen}>
       <HeaderBar backHeader onBackPress={back} />
       <HiddenScreenTitle>Quên mật khẩu?</HiddenScreenTitle>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <Text
           style={[textStyle('extra-large', 'bold', 'color-lightBlue', 'align-center'), styles.instruction]}
         >
@@ -46,8 +48,8 @@ export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPass
           onChangeText={setEmail}
           onSubmit={sendToMail}
         />
-        <ActionButton label="XÁC NHẬN" onPress={sendToMail} />
-      </ScrollView>
+        <ActionButton ref={sendButton} label="XÁC NHẬN" onPress={sendToMail} />
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
 import { HeaderBar, TextField } from '../../components';
 import { headingRole } from '../../components/headingRole';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
 
@@ -14,10 +16,11 @@ export interface OrderViewProps {
 
 /** The delivery details form of an order and its "GỬI" button. */
 export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) {
+  const sendButton = useRef<View>(null);
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <Text
           {...headingRole(1)}
           style={[textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center'), styles.heading]}
@@ -33,8 +36,8 @@ export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) 
             onChangeText={(text) => onType(text, field)}
           />
         ))}
-        <ActionButton label="GỬI" onPress={onPressSendRequest} />
-      </ScrollView>
+        <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
+      </KeyboardAwareScrollView>
     </View>
   );
 }

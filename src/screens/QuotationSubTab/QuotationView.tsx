@@ -1,6 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { GoodsTable, TableRow, TextField } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
@@ -25,8 +27,9 @@ export function QuotationView({
   onChangeContent,
   onPressSendRequest,
 }: QuotationViewProps) {
+  const sendButton = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
       <GoodsTable />
       {loading ? (
         <BusyOrFailed testID="quotation-busy" size="small" loadFailed={loadFailed} style={styles.busy} />
@@ -47,8 +50,8 @@ export function QuotationView({
         value={content}
         onChangeText={onChangeContent}
       />
-      <ActionButton label="GỬI" onPress={onPressSendRequest} />
-    </ScrollView>
+      <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
+    </KeyboardAwareScrollView>
   );
 }
 

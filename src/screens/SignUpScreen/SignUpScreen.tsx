@@ -1,11 +1,12 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
 import { HeaderBar, TextField } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { handAddressBack } from '../../navigation/addressHandBack';
 import { useCreators } from '../../state/useCreators';
 import { Theme } from '../../theme';
@@ -19,6 +20,7 @@ export interface SignUpScreenProps {
 
 /** Registration of a new customer account. */
 export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps) {
+  const sendButton = useRef<View>(null);
   const actions = useCreators();
   const [lastName, setLastName] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -56,7 +58,7 @@ export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps)
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <FormTitle>ĐĂNG KÝ</FormTitle>
         <View style={styles.nameRow}>
           <TextField
@@ -91,8 +93,8 @@ export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps)
           secure
           onSubmit={_onSignUpPress}
         />
-        <ActionButton label="ĐĂNG KÝ" onPress={_onSignUpPress} />
-      </ScrollView>
+        <ActionButton ref={sendButton} label="ĐĂNG KÝ" onPress={_onSignUpPress} />
+      </KeyboardAwareScrollView>
     </View>
   );
 }
