@@ -3,7 +3,6 @@ import {
   TIME_LIMIT_TEXT,
   SERVER_ERROR_TEXT,
   SIGNED_OUT_TEXT,
-  WRONG_CREDENTIALS_TEXT,
   TOO_MANY_TRIES_TEXT,
 } from './failureTexts';
 import { HttpStatusError, isTransportFailure, RequestTimeoutError, UNAUTHORIZED } from './HttpClient';
