@@ -9,8 +9,9 @@ export const SERVICE_WORKER = 'sw.js';
 /** The content hash the web build writes into its file names: such a file never changes under its name. */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/;
 
-/** Addresses that are never the shell: the backend's API and file host. */
-export const NEVER_FROM_THE_WORKER = /^\/(api|Images|images)(\/|$|\?)/;
+/** Addresses that are never the shell: the backend's API and file host (the app's own addresses of its
+ * files start with a doubled "/"). */
+export const NEVER_FROM_THE_WORKER = /^\/+(api|Images|images)(\/|$|\?)/;
 
 /** Writes sw.js into `dir` (a finished web export); returns how many files it keeps and their bytes. */
 export async function writeServiceWorker(dir) {

@@ -46,7 +46,8 @@ function fileNameInFolders(path: string): string | null {
  */
 export function documentPageAddress(sourceUrl: string, domainName: string, name: string): string | null {
   if (!sourceUrl.startsWith(domainName)) return null;
-  const path = sourceUrl.slice(domainName.length);
+  // The rows' folders are the origin followed by "/Images/…", so the origin's own "/" comes twice.
+  const path = sourceUrl.slice(domainName.length).replace(/^\/+/, '');
   if (fileNameInFolders(path) === null) return null;
   const query = new URLSearchParams({ path });
   if (name.trim() !== '') query.set('name', name);
