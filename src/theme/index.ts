@@ -9,6 +9,5 @@ export {
   actionButtonLabel,
 } from './variants';
 export type { TextVariant, ControlVariant } from './variants';
-export { ThemedText } from './ThemedText';
 export { ZorvanIcon, zorvanGlyphMap, ZORVAN_ICON_FAMILY } from './ZorvanIcon';
 export type { ZorvanIconName } from './ZorvanIcon';
