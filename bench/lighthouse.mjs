@@ -1,7 +1,6 @@
 // Lighthouse (mobile, simulated throttling) on the home page of the app and of a blank Expo app, each
 // served the same way by the reference backend, in Debian's chromium. The medians of a few runs each,
 // alternating, beside the targets.
-import { startBenchBackend } from './harness/backendHarness.mjs';
 import { findChromium } from './harness/browser.mjs';
 import { median } from './harness/stats.mjs';
 import { notMeasured } from './harness/table.mjs';
@@ -60,13 +59,7 @@ export async function benchLighthouse({ quick, log, work }) {
     import('lighthouse'),
     import('chrome-launcher'),
   ]);
-  const [app, blankDir, catalogue] = await Promise.all([
-    work.appWebExport(),
-    work.blankWebExport(),
-    work.benchCatalogue(),
-  ]);
-  const appBackend = await startBenchBackend({ databasePath: catalogue.databasePath, webDir: app.outputDir });
-  const blankBackend = await startBenchBackend({ databasePath: catalogue.databasePath, webDir: blankDir });
+  const served = await work.serveAppAndBlank();
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: [...CHROMIUM_ARGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
@@ -76,8 +69,8 @@ export async function benchLighthouse({ quick, log, work }) {
     const appRuns = [];
     const blankRuns = [];
     for (let run = 0; run < runs; run += 1) {
-      blankRuns.push(await audit(lighthouse, `${blankBackend.origin}/`, chrome.port));
-      appRuns.push(await audit(lighthouse, `${appBackend.origin}/`, chrome.port));
+      blankRuns.push(await audit(lighthouse, `${served.blankOrigin}/`, chrome.port));
+      appRuns.push(await audit(lighthouse, `${served.appOrigin}/`, chrome.port));
       const last = appRuns.at(-1);
       log(
         `  lighthouse run ${run + 1}: app performance ${last.performance}, TBT ${last.totalBlockingTimeMs.toFixed(0)} ms, ` +
@@ -131,6 +124,6 @@ export async function benchLighthouse({ quick, log, work }) {
     ];
   } finally {
     await chrome.kill();
-    await Promise.all([appBackend.close(), blankBackend.close()]);
+    await served.close();
   }
 }

@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startBenchBackend } from './harness/backendHarness.mjs';
 import { launchBrowser, PHONE_VIEWPORT } from './harness/browser.mjs';
 import { startFrames, watchStartFrames } from './harness/startFrames.mjs';
 import { median } from './harness/stats.mjs';
@@ -182,23 +181,17 @@ export async function benchStartup({ quick, log, work }) {
       'no chromium (install Debian chromium or set CHROMIUM_PATH)',
     );
   }
-  const [app, blankDir, catalogue] = await Promise.all([
-    work.appWebExport(),
-    work.blankWebExport(),
-    work.benchCatalogue(),
-  ]);
-  const appBackend = await startBenchBackend({ databasePath: catalogue.databasePath, webDir: app.outputDir });
-  const blankBackend = await startBenchBackend({ databasePath: catalogue.databasePath, webDir: blankDir });
+  const { app, appOrigin, blankOrigin, close } = await work.serveAppAndBlank();
   try {
     const runs = quick ? 3 : 30;
     // One unmeasured load of each warms the servers' file reads and the browser's own start.
-    await timeToVisible(browser, `${blankBackend.origin}/`, BLANK_SELECTOR);
-    await appStart(browser, `${appBackend.origin}/`);
+    await timeToVisible(browser, `${blankOrigin}/`, BLANK_SELECTOR);
+    await appStart(browser, `${appOrigin}/`);
     const blankTimes = [];
     const appRuns = [];
     for (let run = 0; run < runs; run += 1) {
-      blankTimes.push(await timeToVisible(browser, `${blankBackend.origin}/`, BLANK_SELECTOR));
-      appRuns.push(await appStart(browser, `${appBackend.origin}/`));
+      blankTimes.push(await timeToVisible(browser, `${blankOrigin}/`, BLANK_SELECTOR));
+      appRuns.push(await appStart(browser, `${appOrigin}/`));
       const last = appRuns.at(-1);
       log(
         `  start-up run ${run + 1}: blank ${blankTimes.at(-1).toFixed(0)} ms, app ${last.homeAt.toFixed(0)} ms, ` +
@@ -211,13 +204,13 @@ export async function benchStartup({ quick, log, work }) {
     const lateness = appRuns.map((run) => run.pauseLateness).filter((value) => value != null);
     const latenessMedian = lateness.length > 0 ? median(lateness) : NaN;
     const latenessMax = lateness.length > 0 ? Math.max(...lateness) : NaN;
-    const blankHeap = await idleHeap(browser, `${blankBackend.origin}/`, BLANK_SELECTOR);
-    const appHeap = await idleHeap(browser, `${appBackend.origin}/`, HOME_BLOCKS_SELECTOR, { tabs: true });
+    const blankHeap = await idleHeap(browser, `${blankOrigin}/`, BLANK_SELECTOR);
+    const appHeap = await idleHeap(browser, `${appOrigin}/`, HOME_BLOCKS_SELECTOR, { tabs: true });
     log(
       `  heap: blank ${mb(blankHeap.idle)}, app idle ${mb(appHeap.idle)}, ` +
         `each tab opened once ${mb(appHeap.afterFirstRound)}, three times ${mb(appHeap.afterTabs)}`,
     );
-    const early = await scriptsBeforeHome(browser, `${appBackend.origin}/`);
+    const early = await scriptsBeforeHome(browser, `${appOrigin}/`);
     const earlyGzip = early.reduce(
       (sum, script) => sum + gzipSync(readFileSync(join(app.outputDir, script.path))).length,
       0,
@@ -277,6 +270,6 @@ export async function benchStartup({ quick, log, work }) {
     ];
   } finally {
     await browser.close();
-    await Promise.all([appBackend.close(), blankBackend.close()]);
+    await close();
   }
 }

@@ -7,14 +7,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from './chromium.mjs';
+import { shield } from './logoMark.mjs';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
-
-const shield = (x, y, s, fill, zFill) => `
-  <g transform="translate(${x} ${y}) scale(${s})">
-    <path fill="${fill}" d="M384 50 L718 165 L718 470 C718 705 575 855 384 950 C193 855 50 705 50 470 L50 165 Z"/>
-    <path fill="${zFill}" d="M220 300 L560 300 L560 380 L350 645 L560 645 L560 730 L210 730 L210 650 L420 385 L220 385 Z"/>
-  </g>`;
 
 /** A band of soft light waves over a gradient, the background of the header bars. */
 const headerBand = (w, h) => `

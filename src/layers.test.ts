@@ -18,8 +18,8 @@ describe('the import rules that hold the layers', () => {
   it.each([
     ['src/state/cart/index.ts', "import { CartScreen } from '../../screens/CartScreen';"],
     ['src/state/cart/index.ts', "import { HeaderBar } from '../../components/HeaderBar';"],
-    ['src/state/auth/worker.ts', "import { AppContainer } from '../../navigation/AppContainer';"],
-    ['src/state/auth/worker.ts', "import AppRoot from '../../app/AppRoot';"],
+    ['src/state/auth/index.ts', "import { AppContainer } from '../../navigation/AppContainer';"],
+    ['src/state/auth/index.ts', "import AppRoot from '../../app/AppRoot';"],
     ['src/api/HttpClient.ts', "import { registerApp } from '../app/entry';"],
     ['src/api/HttpClient.ts', "import { rootReducer } from '../state/rootReducer';"],
     ['src/config/config.ts', "import { ApiConfig } from '../api/ApiConfig';"],
@@ -36,8 +36,8 @@ describe('the import rules that hold the layers', () => {
   });
 
   it.each([
-    ['src/state/application/worker.ts', "import { gotoRoute } from '../../navigation/NavigationService';"],
-    ['src/state/application/worker.ts', "import { HOME_SCREEN } from '../../navigation/routeNames';"],
+    ['src/state/application/index.ts', "import { gotoRoute } from '../../navigation/NavigationService';"],
+    ['src/state/application/index.ts', "import { HOME_SCREEN } from '../../navigation/routeNames';"],
     ['src/api/HttpClient.ts', "import { appConfig } from '../config/config';"],
     ['src/utils/index.ts', "export { gotoRoute } from '../navigation/NavigationService';"],
     ['src/platform/storage/impl.native.ts', "import * as SecureStore from 'expo-secure-store';"],

@@ -1,9 +1,10 @@
-// What the benches of one run share: a temporary folder, and the app's web export made once in it.
+// What the benches of one run share: a temporary folder, the app's and the blank app's web exports made
+// once in it, and the bench backends that serve them.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createBenchDatabase } from './backendHarness.mjs';
+import { createBenchDatabase, startBenchBackend } from './backendHarness.mjs';
 import { exportBlankApp } from './blankApp.mjs';
 import { expoExport, exportedBundles } from './expoExport.mjs';
 import { finishWebBuild } from '../../scripts/finishWebBuild.mjs';
@@ -21,7 +22,7 @@ export function createWorkspace() {
         const outputDir = join(dir, 'web');
         await expoExport({ platform: 'web', outputDir, sourceMaps: true });
         // Served as the web build is: its chunks marked and with its compressed copies.
-        finishWebBuild(outputDir);
+        await finishWebBuild(outputDir);
         const [main, ...chunks] = exportedBundles(outputDir, 'web', '.js');
         if (!main) throw new Error(`no web bundle under ${outputDir}`);
         return { outputDir, main, chunks };
@@ -37,6 +38,29 @@ export function createWorkspace() {
     benchCatalogue() {
       catalogue ??= createBenchDatabase(dir);
       return catalogue;
+    },
+    /**
+     * The app's and the blank app's web exports, each served by its own bench backend over the bench
+     * catalogue, as a browser bench compares them: { app, appOrigin, blankOrigin, close }.
+     */
+    async serveAppAndBlank() {
+      const [app, blankDir, { databasePath }] = await Promise.all([
+        this.appWebExport(),
+        this.blankWebExport(),
+        this.benchCatalogue(),
+      ]);
+      const [appBackend, blankBackend] = await Promise.all([
+        startBenchBackend({ databasePath, webDir: app.outputDir }),
+        startBenchBackend({ databasePath, webDir: blankDir }),
+      ]);
+      return {
+        app,
+        appOrigin: appBackend.origin,
+        blankOrigin: blankBackend.origin,
+        close: async () => {
+          await Promise.all([appBackend.close(), blankBackend.close()]);
+        },
+      };
     },
     remove: () => rmSync(dir, { recursive: true, force: true }),
   };

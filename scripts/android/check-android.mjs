@@ -3,14 +3,16 @@
 // into a throw-away copy of the project (the work tree never gets an android/ folder), once as a
 // development build and once as a release build, and checks what the phone build will carry: package
 // name, permissions (against an allowlist, libraries included), no device backup, the mailto: query, Facebook
-// and Google settings taken from configuration, the notification channel and defaults
-// and the cleartext policy. Prints every check; exits non-zero on any miss.
+// and Google settings taken from configuration, the notification channel and defaults, the cleartext
+// policy, and the launcher icon, start window and notification icon drawn from the app's own assets. Prints every check; exits non-zero on any miss.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { checkShippedImages } from './checkShippedImages.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
@@ -266,17 +268,11 @@ function checkMailtoQuery(manifest) {
 }
 
 /**
- * The local notification's icon and tap have no per-notification setting in expo-notifications: it
- * draws the application icon unless a default notification icon is configured, and a tap opens the
- * launcher activity unless some activity takes its open-app action. Both must stay at those defaults.
+ * A notification tap has no per-notification setting in expo-notifications: it opens the launcher
+ * activity unless some activity takes its open-app action, and must stay at that default. (The icon
+ * the notifications draw is checked with the other shipped images.)
  */
 function checkNotificationDefaults(manifest, application) {
-  check(
-    metaData(application, 'expo.modules.notifications.default_notification_icon') === undefined &&
-      application.$['android:icon'] === '@mipmap/ic_launcher',
-    'notifications use the app icon ic_launcher',
-    application.$['android:icon'],
-  );
   const activities = application.activity ?? [];
   const filters = activities.flatMap((activity) =>
     (activity['intent-filter'] ?? []).map((filter) => ({ activity, filter })),
@@ -328,6 +324,7 @@ async function checkGeneratedProject(copy, expected) {
   await checkNoDeviceBackup(application, appDir);
   checkMailtoQuery(manifest);
   checkNotificationDefaults(manifest, application);
+  await checkShippedImages({ check, projectRoot, appDir, application });
 
   check(
     metaData(application, 'com.facebook.sdk.ApplicationId') === '@string/facebook_app_id' &&

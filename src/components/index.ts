@@ -23,3 +23,5 @@ export type { ReadingScrollViewProps } from './ReadingScrollView';
 export { headingRole } from './headingRole';
 export type { HeadingLevel } from './headingRole';
 export { HiddenScreenTitle } from './HiddenScreenTitle';
+export { TextField } from './TextField';
+export type { TextFieldProps, TextFieldVariant } from './TextField';

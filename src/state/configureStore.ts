@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type SagaMonitor } from 'redux-saga';
 
+import { logout } from './auth';
 import { setSessionRefusedHandler, setStore } from '../api/HttpClient';
-import { logout } from './auth/actions';
 import { createActionCounts } from './core/actionCounts';
 import { createRunFailures, RUN_FAILURES } from './core/runFailures';
 import { rootReducer } from './rootReducer';

@@ -9,7 +9,6 @@ export {
   actionButtonLabel,
 } from './variants';
 export type { TextVariant, ControlVariant } from './variants';
-export { ThemedText } from './ThemedText';
 export { ZorvanIcon, zorvanGlyphMap, ZORVAN_ICON_FAMILY } from './ZorvanIcon';
 export type { ZorvanIconName } from './ZorvanIcon';
 export { lineHeightFor, MARK_LINE_RATIO } from './markRoom';

@@ -1,12 +1,23 @@
 import { posix } from 'node:path';
 
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { filesPort } from '.';
+import { DOWNLOAD_FAILED_TEXT, DownloadItem } from '../../components/DownloadItem/DownloadItem';
+import { alertPort } from '../alert';
+import { memoryAlert } from '../alert/memory';
+import { fileViewerPort } from '../fileViewer';
 import { documentSegments, fileInFolder, fileUrl, isPlainFileName, UnsafeFileNameError } from './fileNames';
 import { setDownloadTimeLimit } from './timeLimit';
 import { DownloadError } from './types';
 import { appConfig } from '../../config/config';
+import { memoryFileViewer } from '../fileViewer/memory';
+import { storagePermissionPort } from '../permission';
+import { memoryStoragePermission } from '../permission/memory';
 
 /**
- * A stand-in for expo-file-system 56 that treats addresses as the library does: `new File(uri)` runs the
+ * A stand-in for expo-file-system 57 that treats addresses as the library does: `new File(uri)` runs the
  * text through Paths.join, which parses it as a URL and drops what follows "#"; the native side then
  * hands it to java.net.URI, which refuses characters an address may not hold, and to java.io.File,
  * which refuses a query and decodes every escape. `disk` holds what lands where the system writes.
@@ -14,7 +25,12 @@ import { appConfig } from '../../config/config';
 const mockDisk = {
   files: new Map<string, string>(),
   folders: new Set<string>(),
-  answer: { status: 200, body: '' } as { status: number; body: string; hold?: Promise<void> },
+  answer: { status: 200, body: '' } as {
+    status: number;
+    body: string;
+    hold?: Promise<void>;
+    pace?: { every: number; silentAfter?: number };
+  },
   aborted: [] as string[],
 };
 
@@ -74,11 +90,16 @@ jest.mock('expo-file-system', () => {
       mockDisk.files.delete(from);
       this.uri = to.uri;
     }
-    static async downloadFileAsync(url: string, to: File, options?: { signal?: AbortSignal }) {
-      const { status, body, hold } = mockDisk.answer;
+    static async downloadFileAsync(
+      url: string,
+      to: File,
+      options?: {
+        signal?: AbortSignal;
+        onProgress?: (data: { bytesWritten: number; totalBytes: number }) => void;
+      },
+    ) {
+      const { status, body, hold, pace } = mockDisk.answer;
       const target = nativePath(to.uri);
-      // Part of the body arrives, then the server may stall until the test lets it go on.
-      mockDisk.files.set(target, body.slice(0, 3));
       const cancelled = new Promise<never>((_, reject) =>
         options?.signal?.addEventListener('abort', () => {
           mockDisk.aborted.push(url);
@@ -87,13 +108,32 @@ jest.mock('expo-file-system', () => {
           reject(error);
         }),
       );
+      cancelled.catch(() => {});
+      // Like the library on Android: each piece written to the file is reported, with the body's length.
+      let written = '';
+      const write = (piece: string) => {
+        written += piece;
+        mockDisk.files.set(target, written);
+        options?.onProgress?.({ bytesWritten: written.length, totalBytes: body.length });
+      };
+      if (pace) {
+        // One character every `every` ms; the server falls silent after `silentAfter` of them.
+        for (const [index, piece] of [...body].entries()) {
+          if (index === pace.silentAfter) await cancelled;
+          await Promise.race([new Promise((resolve) => setTimeout(resolve, pace.every)), cancelled]);
+          write(piece);
+        }
+        return to;
+      }
+      // Part of the body arrives, then the server may stall until the test lets it go on.
+      write(body.slice(0, 3));
       await Promise.race([hold, cancelled]);
       if (status < 200 || status > 299) {
         mockDisk.files.delete(target);
         throw new Error(`response has status: ${status}`);
       }
       if (body === 'BROKEN') throw new Error('unexpected end of stream');
-      mockDisk.files.set(target, body);
+      write(body.slice(3));
       return to;
     }
   }
@@ -294,6 +334,66 @@ describe('documents on the phone', () => {
       setDownloadTimeLimit(appConfig.HTTP_TIMEOUT_MS);
       jest.useRealTimers();
     }
+  });
+
+  describe('on a slow link, under the 30 s limit', () => {
+    // A scan of 40 pieces, one a second: the whole transfer takes longer than the limit.
+    const SCAN = '%PDF-1.4 scan sent one piece per second!';
+    const SECOND = 1000;
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('downloads a document that keeps coming for longer than the limit', async () => {
+      expect(SCAN.length * SECOND).toBeGreaterThan(appConfig.HTTP_TIMEOUT_MS);
+      mockDisk.answer = { status: 200, body: SCAN, pace: { every: SECOND } };
+      const target = fileInFolder(folder, 'scan.pdf');
+      const download = platformFiles.download('https://h/scan.pdf', target);
+      await jest.advanceTimersByTimeAsync(SCAN.length * SECOND);
+      await expect(download).resolves.toEqual({ path: target, status: 200 });
+      expect([...mockDisk.files.entries()]).toEqual([[`${FOLDER_ON_DISK}/scan.pdf`, SCAN]]);
+      expect(mockDisk.aborted).toEqual([]);
+    });
+
+    it('cancels a transfer that falls silent once the limit has passed since its last piece', async () => {
+      mockDisk.answer = { status: 200, body: SCAN, pace: { every: SECOND, silentAfter: 3 } };
+      const download = platformFiles.download('https://h/scan.pdf', fileInFolder(folder, 'scan.pdf'));
+      const outcome = download.then(
+        () => 'downloaded',
+        (error: unknown) => error,
+      );
+      // The limit counts from the last piece (at 3 s), not from the start.
+      await jest.advanceTimersByTimeAsync(3 * SECOND + appConfig.HTTP_TIMEOUT_MS - 1);
+      expect(mockDisk.aborted).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBeInstanceOf(DownloadError);
+      expect(mockDisk.aborted).toEqual(['https://h/scan.pdf']);
+      expect([...mockDisk.files.keys()]).toEqual([]);
+    });
+
+    it("tells the customer when a document row's transfer falls silent", async () => {
+      mockDisk.answer = { status: 200, body: SCAN, pace: { every: SECOND, silentAfter: 3 } };
+      const alerts = memoryAlert();
+      const viewer = memoryFileViewer();
+      const restore = [
+        filesPort.use(platformFiles),
+        alertPort.use(alerts),
+        fileViewerPort.use(viewer),
+        storagePermissionPort.use(memoryStoragePermission('authorized')),
+      ];
+      try {
+        await render(
+          createElement(DownloadItem, { file: 'scan.pdf', name: 'Bản quét', url: 'https://h/Images/' }),
+        );
+        const row = screen.getByRole('button', { name: 'Bản quét' });
+        fireEvent.press(row);
+        await act(() => jest.advanceTimersByTimeAsync(3 * SECOND + appConfig.HTTP_TIMEOUT_MS));
+        expect(alerts.shown).toEqual([{ title: DOWNLOAD_FAILED_TEXT }]);
+        expect(viewer.opened).toEqual([]);
+        expect([...mockDisk.files.keys()]).toEqual([]);
+      } finally {
+        while (restore.length > 0) restore.pop()?.();
+      }
+    });
   });
 
   it('keeps an earlier copy when a new transfer fails', async () => {

@@ -40,7 +40,13 @@ export const platformFiles: FilesPort = {
       try {
         // The library answers a non-2xx status by rejecting before it writes anything; the deadline's
         // signal cancels the transfer itself, which then rejects and leaves its partial file behind.
-        await File.downloadFileAsync(url, temporary, { idempotent: true, signal: deadline.signal });
+        // Each progress report says bytes came, so a long document on a slow link goes on for as long
+        // as it keeps coming, and only a silence (or no first byte) runs out the time.
+        await File.downloadFileAsync(url, temporary, {
+          idempotent: true,
+          signal: deadline.signal,
+          onProgress: () => deadline.arrived(),
+        });
         // A transfer that ended just as its time ran out writes nothing either.
         if (deadline.passed()) throw new DownloadError('The download took too long');
         target.parentDirectory.create({ intermediates: true, idempotent: true });

@@ -1,10 +1,11 @@
-import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AccountSubTabs } from './AccountSubTabs';
 import { SignInForm, type LoginInfo } from './SignInForm';
 import { HeaderBar } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { getUserToken } from '../../state/auth';
 import type { RootState } from '../../state/rootReducer';
 import { getCurrentScreen } from '../../state/screen';
@@ -51,6 +52,7 @@ export function AccountTabScreen({ navigation, route }: AccountTabScreenProps) {
     }
   }, [signedIn, nestedScreen, navigation]);
 
+  const sendButton = useRef<View>(null);
   const _onLoginPress = useCallback((loginInfo: LoginInfo) => actions.loginRequest({ loginInfo }), [actions]);
 
   return (
@@ -59,9 +61,9 @@ export function AccountTabScreen({ navigation, route }: AccountTabScreenProps) {
       {signedIn ? (
         <AccountSubTabs />
       ) : (
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <SignInForm onLoginPress={_onLoginPress} />
-        </ScrollView>
+        <KeyboardAwareScrollView contentContainerStyle={styles.form} keepInView={sendButton}>
+          <SignInForm onLoginPress={_onLoginPress} sendButton={sendButton} />
+        </KeyboardAwareScrollView>
       )}
     </View>
   );

@@ -1,8 +1,8 @@
-import { type ComponentProps, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentProps, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ActionButton, FormField } from './formControls';
+import { ActionButton } from './formControls';
 import { showNoticeAlert } from './noticeAlert';
 import {
   facebookAccessToken,
@@ -11,13 +11,14 @@ import {
   type SocialSignIn,
 } from './socialSignIn';
 import { failureMessage, WRONG_CREDENTIALS_TEXT } from '../../api/failureMessage';
+import { TextField } from '../../components';
 import { receiveHandedBackAddresses } from '../../navigation/addressHandBack';
 import { back, gotoRoute } from '../../navigation/NavigationService';
 import { FORGET_PASSWORD, SIGN_UP_SCREEN } from '../../navigation/routeNames';
 import { facebookLoginPort } from '../../platform/facebookLogin';
 import { googleSignInPort } from '../../platform/googleSignIn';
 import { getAppInProcessing } from '../../state/application';
-import { LOGIN_FAILED } from '../../state/auth/actions';
+import { LOGIN_FAILED } from '../../state/auth';
 import { getCurrentScreen } from '../../state/screen';
 import { useCreators } from '../../state/useCreators';
 import { Theme, textStyle } from '../../theme';
@@ -33,13 +34,15 @@ export interface LoginInfo {
 
 export interface SignInFormProps {
   onLoginPress: (loginInfo: LoginInfo) => void;
+  /** Given the "ĐĂNG NHẬP" button, for the scroll view that keeps it above the keyboard. */
+  sendButton?: Ref<View>;
 }
 
 const GOOGLE_RED = '#ba4b39';
 const FACEBOOK_BLUE = '#4a68ad';
 
 /** E-mail, Google and Facebook sign-in, with the links to registration and password reset. */
-export function SignInForm({ onLoginPress }: SignInFormProps) {
+export function SignInForm({ onLoginPress, sendButton }: SignInFormProps) {
   // Drawn again each time the root route on top changes.
   useSelector(getCurrentScreen);
   const actions = useCreators();
@@ -87,15 +90,16 @@ export function SignInForm({ onLoginPress }: SignInFormProps) {
 
   return (
     <View>
-      <FormField placeholder="Email đăng nhập" value={email} onChangeText={setEmail} />
-      <FormField
-        placeholder="Mật khẩu"
+      <TextField variant="login-form" label="Email đăng nhập" value={email} onChangeText={setEmail} />
+      <TextField
+        variant="login-form"
+        label="Mật khẩu"
         value={password}
         onChangeText={setPassword}
         secure
         onSubmit={_onLoginPress}
       />
-      <ActionButton label="ĐĂNG NHẬP" onPress={_onLoginPress} />
+      <ActionButton ref={sendButton} label="ĐĂNG NHẬP" onPress={_onLoginPress} />
       <View style={styles.links}>
         <Link label="Đăng ký" onPress={_gotoSignUp} />
         <Link label="Quên mật khẩu?" onPress={_gotoResetmail} />

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { alarmColour } from './alarmColour';
-import { RefreshableScrollView } from './RefreshableScrollView';
 import { FoldableSectionList } from '../../components';
 import { headingRole } from '../../components/headingRole';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { nameBesideVisibleText } from '../../components/webAccessibleName';
 import {
   FETCH_DATA_NOTIFICATION_FAILED,

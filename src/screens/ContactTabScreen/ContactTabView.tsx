@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ContactDepartment } from './departments';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { headingRole } from '../../components/headingRole';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { MapView, type MapMarker, type MapRegion } from '../../platform/map';
 import { Theme, ZorvanIcon, actionButtonLabel, controlVariants, textStyle } from '../../theme';
 import { Ionicons } from '../../theme/Ionicons';
-import { GrayField } from '../shared/GrayField';
 
 /** The contact form's fields, by the keys `onType` is given. */
 export type ContactField = 'name' | 'phone' | 'titles' | 'content';
@@ -67,37 +67,42 @@ export function ContactTabView({
   region,
   marker,
 }: ContactTabViewProps) {
+  const sendButton = useRef<View>(null);
   return (
     <View style={styles.page}>
       <HeaderBar withTitle title="LIÊN HỆ" />
-      <ScrollView>
+      <KeyboardAwareScrollView keepInView={sendButton}>
         <View style={styles.departments}>{departments.map(renderContentItem)}</View>
         <Text {...headingRole(2)} style={textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center')}>
           {' LIÊN HỆ '}
         </Text>
         <View style={styles.form}>
-          <GrayField
-            placeholder="Họ và tên"
+          <TextField
+            variant="singleline-gray"
+            label="Họ và tên"
             value={form.name}
             onChangeText={(text) => onType(text, 'name')}
           />
-          <GrayField
-            placeholder="Điện thoại"
+          <TextField
+            variant="singleline-gray"
+            label="Điện thoại"
             value={form.phone}
             onChangeText={(text) => onType(text, 'phone')}
           />
-          <GrayField
-            placeholder="Tiêu đề"
+          <TextField
+            variant="singleline-gray"
+            label="Tiêu đề"
             value={form.titles}
             onChangeText={(text) => onType(text, 'titles')}
           />
-          <GrayField
-            placeholder="Nội dung"
-            multiline
+          <TextField
+            variant="textarea-gray"
+            label="Nội dung"
             value={form.content}
             onChangeText={(text) => onType(text, 'content')}
           />
           <Pressable
+            ref={sendButton}
             accessibilityRole="button"
             accessibilityLabel="GỬI"
             onPress={onPressSendRequest}
@@ -107,7 +112,7 @@ export function ContactTabView({
           </Pressable>
         </View>
         <MapView region={region} marker={marker} style={styles.map} />
-      </ScrollView>
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ContractBody } from './ContractBody';
 import { ContractHeader, contractNumberLabel } from './ContractHeader';
 import { FoldableSectionList } from '../../components';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import { nameBesideVisibleText } from '../../components/webAccessibleName';
 import type { ContractRecord } from '../../state/contract';
 import { Theme } from '../../theme';
 import { textOf } from '../../utils';
-import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
 import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
 import type { ReloadState } from '../shared/useReload';
 

@@ -1,8 +1,10 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextField } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 
 export interface FeedbackViewProps {
   content: string;
@@ -12,17 +14,18 @@ export interface FeedbackViewProps {
 
 /** A feedback text and the "GỬI" button that opens the mail composer with it. */
 export function FeedbackView({ content, onChangeContent, onPressSendRequest }: FeedbackViewProps) {
+  const sendButton = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN PHẢN HỒI</Text>
-      <GrayField
-        placeholder="Nhập ý kiến phản hồi"
-        multiline
+      <TextField
+        variant="textarea-gray"
+        label="Nhập ý kiến phản hồi"
         value={content}
         onChangeText={onChangeContent}
       />
-      <ActionButton label="GỬI" onPress={onPressSendRequest} />
-    </ScrollView>
+      <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
+    </KeyboardAwareScrollView>
   );
 }
 

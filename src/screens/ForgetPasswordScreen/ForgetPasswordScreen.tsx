@@ -1,14 +1,15 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { postRequest } from '../../api/HttpClient';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { handAddressBack } from '../../navigation/addressHandBack';
 import { back } from '../../navigation/NavigationService';
 import { Theme, textStyle } from '../../theme';
-import { ActionButton, FormField } from '../AccountTabScreen/formControls';
+import { ActionButton } from '../AccountTabScreen/formControls';
 
 export interface ForgetPasswordScreenProps {
   /** Called with the address the reset link went to; the sign-in form takes it by default. */
@@ -17,6 +18,7 @@ export interface ForgetPasswordScreenProps {
 
 /** Asks the backend to mail a password reset link; the address goes as typed. */
 export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPasswordScreenProps) {
+  const sendButton = useRef<View>(null);
   const [email, setEmail] = useState('');
 
   const sendToMail = async () => {
@@ -33,20 +35,21 @@ export function ForgetPasswordScreen({ onSuccess = handAddressBack }: ForgetPass
     <View style={styles.screen}>
       <HeaderBar backHeader onBackPress={back} />
       <HiddenScreenTitle>Quên mật khẩu?</HiddenScreenTitle>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <Text
           style={[textStyle('extra-large', 'bold', 'color-lightBlue', 'align-center'), styles.instruction]}
         >
           Nhập tài khoàn email bạn đã đăng ký với chúng tôi để lấy lại mật khẩu của bạn.
         </Text>
-        <FormField
-          placeholder="Email đăng nhập"
+        <TextField
+          variant="login-form"
+          label="Email đăng nhập"
           value={email}
           onChangeText={setEmail}
           onSubmit={sendToMail}
         />
-        <ActionButton label="XÁC NHẬN" onPress={sendToMail} />
-      </ScrollView>
+        <ActionButton ref={sendButton} label="XÁC NHẬN" onPress={sendToMail} />
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ORDER_INPUTS, type OrderField, type OrderForm } from './orderForm';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
 import { headingRole } from '../../components/headingRole';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 
 export interface OrderViewProps {
   form: OrderForm;
@@ -15,10 +16,11 @@ export interface OrderViewProps {
 
 /** The delivery details form of an order and its "GỬI" button. */
 export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) {
+  const sendButton = useRef<View>(null);
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <Text
           {...headingRole(1)}
           style={[textStyle('extra-large', 'color-lightBlue', 'bold', 'align-center'), styles.heading]}
@@ -26,16 +28,16 @@ export function OrderView({ form, onType, onPressSendRequest }: OrderViewProps) 
           Thông tin nhận hàng
         </Text>
         {ORDER_INPUTS.map(({ field, placeholder, multiline }) => (
-          <GrayField
+          <TextField
             key={field}
-            placeholder={placeholder}
-            multiline={multiline}
+            label={placeholder}
+            variant={multiline ? 'textarea-gray' : 'singleline-gray'}
             value={form[field]}
             onChangeText={(text) => onType(text, field)}
           />
         ))}
-        <ActionButton label="GỬI" onPress={onPressSendRequest} />
-      </ScrollView>
+        <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { GoodsTable, TableRow } from '../../components';
+import { GoodsTable, TableRow, TextField } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import type { CartEntry } from '../../state/cart';
 import { Theme, textStyle } from '../../theme';
 import { ActionButton } from '../AccountTabScreen/formControls';
-import { GrayField } from '../shared/GrayField';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
 export interface QuotationViewProps {
@@ -26,8 +27,9 @@ export function QuotationView({
   onChangeContent,
   onPressSendRequest,
 }: QuotationViewProps) {
+  const sendButton = useRef<View>(null);
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
       <GoodsTable />
       {loading ? (
         <BusyOrFailed testID="quotation-busy" size="small" loadFailed={loadFailed} style={styles.busy} />
@@ -42,9 +44,14 @@ export function QuotationView({
         </View>
       )}
       <Text style={[textStyle('large', 'align-center'), styles.heading]}>Ý KIẾN BỔ SUNG</Text>
-      <GrayField placeholder="Nhập nội dung" multiline value={content} onChangeText={onChangeContent} />
-      <ActionButton label="GỬI" onPress={onPressSendRequest} />
-    </ScrollView>
+      <TextField
+        variant="textarea-gray"
+        label="Nhập nội dung"
+        value={content}
+        onChangeText={onChangeContent}
+      />
+      <ActionButton ref={sendButton} label="GỬI" onPress={onPressSendRequest} />
+    </KeyboardAwareScrollView>
   );
 }
 

@@ -1,10 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { BannerSlider, HeaderBar, ImageLabelButton, images } from '../../components';
+import { BannerSlider, HeaderBar, ImageLabelButton, images, TextField } from '../../components';
 import { headingRole } from '../../components/headingRole';
 import type { BannerItem } from '../../state/banner';
 import { Theme, textStyle } from '../../theme';
-import { GrayField } from '../shared/GrayField';
 import { LoadFailedNotice, type LoadFailed } from '../shared/LoadNotices';
 
 /** The keys of the four entrance buttons. */
@@ -61,16 +60,22 @@ function _renderQuotesForm({ form, onType, onPressSendRequest }: ServicesTabView
       <Text {...headingRole(2)} style={[textStyle('extra-large', 'bold', 'align-center'), styles.formTitle]}>
         YÊU CẦU BÁO GIÁ
       </Text>
-      <GrayField placeholder="Họ tên:" value={form.name} onChangeText={(text) => onType(text, 'name')} />
-      <GrayField
-        placeholder="Điện thoại:"
+      <TextField
+        variant="singleline-gray"
+        label="Họ tên:"
+        value={form.name}
+        onChangeText={(text) => onType(text, 'name')}
+      />
+      <TextField
+        variant="singleline-gray"
+        label="Điện thoại:"
         keyboardType="numeric"
         value={form.phone}
         onChangeText={(text) => onType(text, 'phone')}
       />
-      <GrayField
-        placeholder="Nội dung yêu cầu:"
-        multiline
+      <TextField
+        variant="textarea-gray"
+        label="Nội dung yêu cầu:"
         value={form.content}
         onChangeText={(text) => onType(text, 'content')}
       />

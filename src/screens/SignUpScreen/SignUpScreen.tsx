@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { fullName, SIGN_UP_FAILED, signUpProblem } from './signUpChecks';
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest } from '../../api/HttpClient';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { handAddressBack } from '../../navigation/addressHandBack';
 import { useCreators } from '../../state/useCreators';
 import { Theme } from '../../theme';
-import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
+import { ActionButton, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 
 export interface SignUpScreenProps {
@@ -19,6 +20,7 @@ export interface SignUpScreenProps {
 
 /** Registration of a new customer account. */
 export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps) {
+  const sendButton = useRef<View>(null);
   const actions = useCreators();
   const [lastName, setLastName] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -56,29 +58,43 @@ export function SignUpScreen({ onSuccess = handAddressBack }: SignUpScreenProps)
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <FormTitle>ĐĂNG KÝ</FormTitle>
         <View style={styles.nameRow}>
-          <FormField placeholder="Họ" value={lastName} onChangeText={setLastName} style={styles.nameField} />
+          <TextField
+            variant="login-form"
+            label="Họ"
+            value={lastName}
+            onChangeText={setLastName}
+            style={styles.nameField}
+          />
           <View style={styles.nameGap} />
-          <FormField
-            placeholder="Tên"
+          <TextField
+            variant="login-form"
+            label="Tên"
             value={firstName}
             onChangeText={setFirstName}
             style={styles.nameField}
           />
         </View>
-        <FormField placeholder="Email" value={email} onChangeText={setEmail} keyboardType="email-address" />
-        <FormField placeholder="Mật khẩu" value={password} onChangeText={setPassword} secure />
-        <FormField
-          placeholder="Nhập lại mật khẩu"
+        <TextField
+          variant="login-form"
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+        />
+        <TextField variant="login-form" label="Mật khẩu" value={password} onChangeText={setPassword} secure />
+        <TextField
+          variant="login-form"
+          label="Nhập lại mật khẩu"
           value={confirmPassword}
           onChangeText={setConfirmPassword}
           secure
           onSubmit={_onSignUpPress}
         />
-        <ActionButton label="ĐĂNG KÝ" onPress={_onSignUpPress} />
-      </ScrollView>
+        <ActionButton ref={sendButton} label="ĐĂNG KÝ" onPress={_onSignUpPress} />
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderHistoryRow } from './OrderHistoryRow';
+import { RefreshableScrollView } from '../../components/RefreshableScrollView';
 import {
   FETCH_DATA_TRANSACTION_HISTORY_FAILED,
   FETCH_DATA_TRANSACTION_HISTORY_SUCCESS,
@@ -10,7 +11,6 @@ import {
 } from '../../state/transactionHistory';
 import { useCreators } from '../../state/useCreators';
 import { Theme } from '../../theme';
-import { RefreshableScrollView } from '../AlarmHistoryScreen/RefreshableScrollView';
 import { EmptyListNotice, LoadFailedNotice } from '../shared/LoadNotices';
 import { useReload } from '../shared/useReload';
 import { useListFromStore } from '../shared/useStoreCopy';

@@ -1,16 +1,17 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ApiConfig } from '../../api/ApiConfig';
 import { failureMessage } from '../../api/failureMessage';
 import { postRequest, refusedTheSession } from '../../api/HttpClient';
-import { HeaderBar } from '../../components';
+import { HeaderBar, TextField } from '../../components';
+import { KeyboardAwareScrollView } from '../../components/KeyboardAwareScrollView';
 import { back } from '../../navigation/NavigationService';
 import { useCreators } from '../../state/useCreators';
 import type { UserRecord } from '../../state/userInfo/types';
 import { Theme } from '../../theme';
 import { textOf } from '../../utils';
-import { ActionButton, FormField, FormTitle } from '../AccountTabScreen/formControls';
+import { ActionButton, FormTitle } from '../AccountTabScreen/formControls';
 import { showNoticeAlert } from '../AccountTabScreen/noticeAlert';
 import { SIGN_UP_FAILED } from '../SignUpScreen/signUpChecks';
 
@@ -29,6 +30,7 @@ export function updateProblem(fields: { name: string; phone: string; address: st
 
 /** Edits the customer's name, phone and address; the e-mail address is not editable. */
 export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
+  const sendButton = useRef<View>(null);
   const actions = useCreators();
   const [name, setName] = useState(() => textOf(user?.name));
   const [phone, setPhone] = useState(() => textOf(user?.phone));
@@ -66,18 +68,19 @@ export function UpdateUserScreen({ user }: UpdateUserScreenProps) {
   return (
     <View style={styles.screen}>
       <HeaderBar backHeader />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScrollView contentContainerStyle={styles.content} keepInView={sendButton}>
         <FormTitle>CẬP NHẬT THÔNG TIN</FormTitle>
-        <FormField placeholder="Họ tên" value={name} onChangeText={setName} />
-        <FormField placeholder="Số điện thoại" value={phone} onChangeText={setPhone} />
-        <FormField
-          placeholder="Địa chỉ"
+        <TextField variant="login-form" label="Họ tên" value={name} onChangeText={setName} />
+        <TextField variant="login-form" label="Số điện thoại" value={phone} onChangeText={setPhone} />
+        <TextField
+          variant="login-form"
+          label="Địa chỉ"
           value={address}
           onChangeText={setAddress}
           onSubmit={_onUpdatePress}
         />
-        <ActionButton label="CẬP NHẬT" onPress={_onUpdatePress} />
-      </ScrollView>
+        <ActionButton ref={sendButton} label="CẬP NHẬT" onPress={_onUpdatePress} />
+      </KeyboardAwareScrollView>
     </View>
   );
 }

@@ -2,9 +2,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { reportRunFailure } from './runFailures';
+import { hideSpinner, showSpinner } from './spinner';
 import { ApiConfig } from '../../api/ApiConfig';
 import { getRequest } from '../../api/HttpClient';
-import { hideSpinner, showSpinner } from '../application/actions';
 
 /** Every change of the store: a type and at most one of these fields, as its creator made it. */
 export interface AppAction {

@@ -1,4 +1,4 @@
-import { initializeApp, INITIALIZE_APP } from './actions';
+import { initializeApp, INITIALIZE_APP } from '.';
 import { setNavigator } from '../../navigation/NavigationService';
 import { HOME_SCREEN } from '../../navigation/routeNames';
 import { keyValueStorePort } from '../../platform/storage';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import type { RefreshableScrollViewProps } from './refreshableScrollViewProps';
-import { Theme } from '../../theme';
+import { Theme } from '../theme';
 
 export type { RefreshableScrollViewProps };
 

@@ -1,12 +1,10 @@
-/** Application-wide commands: start-up and the busy overlay. */
-export const INITIALIZE_APP = 'INITIALIZE_APP';
+/**
+ * The busy overlay's two commands. Every request feature and the sign-in raise and lower it, so they
+ * live with the request pattern; the application feature keeps the flag they set.
+ */
 export const SHOW_SPINNER = 'SHOW_SPINNER';
 export const HIDE_SPINNER = 'HIDE_SPINNER';
 
-export interface InitializeAppAction {
-  type: typeof INITIALIZE_APP;
-  payload?: unknown;
-}
 export interface ShowSpinnerAction {
   type: typeof SHOW_SPINNER;
   payload?: unknown;
@@ -16,6 +14,5 @@ export interface HideSpinnerAction {
   payload?: unknown;
 }
 
-export const initializeApp = (payload?: unknown): InitializeAppAction => ({ type: INITIALIZE_APP, payload });
 export const showSpinner = (payload?: unknown): ShowSpinnerAction => ({ type: SHOW_SPINNER, payload });
 export const hideSpinner = (payload?: unknown): HideSpinnerAction => ({ type: HIDE_SPINNER, payload });

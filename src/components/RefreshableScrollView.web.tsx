@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RefreshableScrollViewProps } from './refreshableScrollViewProps';
-import { Theme } from '../../theme';
-import { Ionicons } from '../../theme/Ionicons';
+import { Theme } from '../theme';
+import { Ionicons } from '../theme/Ionicons';
 
 export type { RefreshableScrollViewProps };
 
