@@ -208,7 +208,9 @@ export const journeys = [
       await page.evaluate(() => document.fonts.ready);
       const drawn = await heading.evaluate((element) => {
         const family = (node) => getComputedStyle(node).fontFamily.split(',')[0].trim();
-        const body = [...document.querySelectorAll('[role="tab"] div')].find((div) => div.textContent === 'LIÊN HỆ');
+        const body = [...document.querySelectorAll('[role="tab"] div')].find(
+          (div) => div.textContent === 'LIÊN HỆ',
+        );
         return {
           title: family(element),
           body: body && family(body),

@@ -74,7 +74,10 @@ export async function cutMarks(page) {
           if (!clip) continue;
           // A line wholly outside the box (a slide not shown, a line past the clamp) is hidden on purpose.
           const outside =
-            line.right <= clip.left || line.left >= clip.right || inkBottom <= clip.top || inkTop >= clip.bottom;
+            line.right <= clip.left ||
+            line.left >= clip.right ||
+            inkBottom <= clip.top ||
+            inkTop >= clip.bottom;
           if (outside) continue;
           if (inkTop < clip.top - tolerance || inkBottom > clip.bottom + tolerance) {
             found.push(

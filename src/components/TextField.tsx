@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Theme, controlVariants } from '../theme';
+import { BODY_FONT, Theme, controlVariants, lineHeightFor } from '../theme';
 
 /**
  * `login-form`: a row of the account forms (sign-in, registration, profile, password reset);
@@ -84,7 +84,14 @@ export function TextField({
 }
 
 /** The box parts of a control variant; its text parts go to the input inside. */
-function boxOf({ fontSize, color, textAlignVertical, ...box }: ViewStyle & TextStyle): ViewStyle {
+function boxOf({
+  fontSize,
+  fontFamily,
+  lineHeight,
+  color,
+  textAlignVertical,
+  ...box
+}: ViewStyle & TextStyle): ViewStyle {
   return box;
 }
 
@@ -100,6 +107,8 @@ const boxes = StyleSheet.create({
   'textarea-gray': { ...boxOf(controlVariants['textarea-gray']), alignSelf: 'stretch' },
 });
 
+const CAPTION_SIZE = Theme.fontSizeSmall * 0.8;
+
 const styles = StyleSheet.create({
   // Every variant's box keeps its own height; the input fills it, so a caption takes no extra room
   // on a one-line field (the box is taller than a line of text and a caption together).
@@ -107,12 +116,17 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     paddingVertical: 0,
     paddingHorizontal: 0,
+    fontFamily: BODY_FONT,
     fontSize: Theme.inputFontSize,
+    // Capitals typed in keep the marks stacked above them ("ĐẦU").
+    lineHeight: lineHeightFor(Theme.inputFontSize),
     color: Theme.inputColor,
   },
   multilineInput: { textAlignVertical: 'top' },
   caption: {
-    fontSize: Theme.fontSizeSmall * 0.8,
+    fontFamily: BODY_FONT,
+    fontSize: CAPTION_SIZE,
+    lineHeight: lineHeightFor(CAPTION_SIZE),
     color: Theme.inputColorPlaceholder,
   },
 });

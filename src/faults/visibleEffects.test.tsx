@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SERVER_ERROR_TEXT } from '../api/failureMessage';
 import { alertPort } from '../platform/alert';
@@ -43,6 +44,15 @@ async function draw(ui: ReactElement, before?: (store: AppStore) => void) {
   return store;
 }
 
+/** The nearest background colour drawn behind `node`, from its own box outwards. */
+function backgroundUnder(node: ReactTestInstance): unknown {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style as StyleProp<ViewStyle>);
+    if (style?.backgroundColor) return style.backgroundColor;
+  }
+  return undefined;
+}
+
 describe('presses and screens that used to show nothing', () => {
   it.each([
     { given: 'finds nothing', reply: { json: { listpro: [] } }, says: NO_RESULTS_TEXT },
@@ -78,11 +88,12 @@ describe('presses and screens that used to show nothing', () => {
     await draw(<ServicesTabScreen />);
 
     const retry = await screen.findByRole('button', { name: 'THỬ LẠI' });
-    const entrance = screen.getByRole('button', { name: 'THIẾT BỊ CẢNH BÁO' });
     // The band under the white label has a colour of its own while its picture is missing.
-    const band = StyleSheet.flatten(entrance.findByType(ImageBackground).props.style as StyleProp<ViewStyle>);
-    expect(band.backgroundColor).toBeDefined();
-    expect(band.backgroundColor).not.toBe(Theme.ColorWhite);
+    expect(
+      backgroundUnder(
+        within(screen.getByRole('button', { name: 'THIẾT BỊ CẢNH BÁO' })).getByText('THIẾT BỊ CẢNH BÁO'),
+      ),
+    ).toBe(Theme.ColorBluish);
 
     online = true;
     fireEvent.press(retry);

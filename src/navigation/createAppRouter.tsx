@@ -43,6 +43,8 @@ export const TAB_INACTIVE_TINT = Theme.brandPrimary;
 /** The bar's own height, for its icons and labels; the system bar's inset comes on top of it. */
 export const TAB_BAR_HEIGHT = scale(100);
 const TAB_LABEL_SIZE = scale(20);
+/** The size `tabIcon` draws a glyph at when its tab names none. */
+const DEFAULT_TAB_ICON_SIZE = scale(60);
 /** The labels are capitals with marks above and below ("TRANG CHỦ", "TÀI KHOẢN"): their line holds them. */
 export const tabLabelStyle = {
   fontFamily: BODY_FONT,
@@ -154,6 +156,8 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
       tabBarStyle: { height: TAB_BAR_HEIGHT + bottomInset, backgroundColor: TAB_BACKGROUND },
       tabBarLabelStyle: tabLabelStyle,
       tabBarButton: TabButton,
+      // As tall as its glyph rather than the navigator's fixed box, so a short window's bar holds it.
+      tabBarIconStyle: { height: look.iconSize ?? DEFAULT_TAB_ICON_SIZE },
     };
   };
 

@@ -11,5 +11,5 @@ export {
 export type { TextVariant, ControlVariant } from './variants';
 export { ZorvanIcon, zorvanGlyphMap, ZORVAN_ICON_FAMILY } from './ZorvanIcon';
 export type { ZorvanIconName } from './ZorvanIcon';
-export { lineHeightFor, MARK_LINE_RATIO } from './markRoom';
+export { lineHeightFor, markRoomAbove, MARK_LINE_RATIO } from './markRoom';
 export { BODY_FONT, TITLE_FONT, registerTextFonts } from './textFonts';

@@ -11,3 +11,14 @@ export const MARK_LINE_RATIO = 1.65;
 export function lineHeightFor(fontSize: number): number {
   return Math.ceil(fontSize * MARK_LINE_RATIO);
 }
+
+/** How far the highest stacked marks rise above a line as tall as the face's own (1.265 em). */
+const MARK_RISE_EM = 0.2;
+
+/**
+ * The room above the first line of a text of several lines drawn at the face's own line height, where
+ * a taller line would not fit its box: the marks of the first line's capitals rise into it.
+ */
+export function markRoomAbove(fontSize: number): number {
+  return Math.ceil(fontSize * MARK_RISE_EM);
+}

@@ -2,11 +2,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Theme } from './Theme';
-import { ThemedText } from './ThemedText';
+import { textStyle } from './variants';
 import appJson from '../../app.json';
 import { HeaderBar } from '../components/HeaderBar';
 import { recordedStore } from '../testSupport/storeTestKit';
@@ -19,9 +19,9 @@ describe('the text faces', () => {
     await render(
       <Provider store={recordedStore().store}>
         <HeaderBar withTitle title="LIÊN HỆ" subTitle="Zorvan Security" />
-        <ThemedText variants={['extra-extra-large']}>DỊCH VỤ CẢNH BÁO</ThemedText>
-        <ThemedText variants={['bold']}>Giá bán</ThemedText>
-        <ThemedText>Giám sát 24/7</ThemedText>
+        <Text style={textStyle('extra-extra-large')}>DỊCH VỤ CẢNH BÁO</Text>
+        <Text style={textStyle('bold')}>Giá bán</Text>
+        <Text style={textStyle()}>Giám sát 24/7</Text>
       </Provider>,
     );
     expect(

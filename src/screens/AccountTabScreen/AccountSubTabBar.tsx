@@ -27,7 +27,7 @@ import {
   type SubTabUser,
 } from './subTabLayout';
 import { getUserInfo } from '../../state/userInfo';
-import { Theme } from '../../theme';
+import { BODY_FONT, Theme, markRoomAbove } from '../../theme';
 
 export const STRIP_BACKGROUND = '#8bd5e1';
 
@@ -260,5 +260,11 @@ const styles = StyleSheet.create({
   fixedTab: { flex: 1 },
   iconBox: { width: s(50), height: s(50), marginBottom: s(10) },
   icon: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { textAlign: 'center', fontSize: Theme.fontSizeSmall },
+  label: {
+    textAlign: 'center',
+    fontFamily: BODY_FONT,
+    fontSize: Theme.fontSizeSmall,
+    // Two lines fill the strip's fixed height: the first line's marks ("Hợp đồng") take room above it.
+    paddingTop: markRoomAbove(Theme.fontSizeSmall),
+  },
 });
