@@ -4,6 +4,7 @@ import { DRAW_AGAIN_LABEL, RENDER_FAILED_TEXT } from './AppErrorBoundary';
 import { INTRODUCE_ABOUT_ZORVAN_SCREEN, MAIN_HOME_SCREEN, PRODUCT_DETAIL_SCREEN } from './routeNames';
 import { errorReportPort } from '../platform/errorReport';
 import { memoryErrorReport } from '../platform/errorReport/memory';
+import { quietCaughtErrorNotices } from '../testSupport/caughtErrors';
 import {
   keepLoopback,
   keepPhoneInMemory,
@@ -35,7 +36,7 @@ let quiet: jest.SpyInstance;
 beforeEach(() => {
   undoReports = errorReportPort.use(memoryErrorReport());
   // React announces each caught error in development; the app's own report goes to the port.
-  quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  quiet = quietCaughtErrorNotices();
   backend.route('/api/getaboutus', {
     json: { aboutus: { title: 'Về Zorvan', content: '<p>Giới thiệu</p>' } },
   });
