@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppErrorBoundary, DRAW_AGAIN_LABEL, RENDER_FAILED_TEXT } from './AppErrorBoundary';
 import { errorReportPort } from '../platform/errorReport';
 import { memoryErrorReport } from '../platform/errorReport/memory';
-import { quietCaughtErrorNotices } from '../testSupport/caughtErrors';
+import { quietCaughtErrorNotices } from '../testSupport/screenTestKit';
 
 let broken = true;
 /** A screen that fails to draw while `broken`, as one given an unexpected record would. */

@@ -4,7 +4,6 @@ import { DRAW_AGAIN_LABEL, RENDER_FAILED_TEXT } from './AppErrorBoundary';
 import { INTRODUCE_ABOUT_ZORVAN_SCREEN, MAIN_HOME_SCREEN, PRODUCT_DETAIL_SCREEN } from './routeNames';
 import { errorReportPort } from '../platform/errorReport';
 import { memoryErrorReport } from '../platform/errorReport/memory';
-import { quietCaughtErrorNotices } from '../testSupport/caughtErrors';
 import {
   keepLoopback,
   keepPhoneInMemory,
@@ -12,6 +11,7 @@ import {
   recordedStore,
   selectedRoutes,
   startApp,
+  quietCaughtErrorNotices,
 } from '../testSupport/screenTestKit';
 
 const backend = keepLoopback({ perTest: true });
