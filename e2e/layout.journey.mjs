@@ -63,6 +63,20 @@ async function assertTabLabelsWhole(page, size) {
   }
 }
 
+/** The height between the account page's fixed parts: under the sub-tab strip, above the tab bar. */
+function roomForContent(page) {
+  return page.evaluate(() => {
+    const strip = document.querySelector('[data-testid="subtab-scroll"]').getBoundingClientRect();
+    const tabBar = [...document.querySelectorAll('[role="tablist"]')]
+      .filter((list) => !list.closest('[data-testid="subtab-scroll"]'))
+      .map((list) => list.getBoundingClientRect())
+      .find((box) => box.height > 0 && box.top > strip.bottom);
+    const tabBarTop = Math.round(tabBar.top);
+    const stripBottom = Math.round(strip.bottom);
+    return { stripBottom, tabBarTop, room: tabBarTop - stripBottom, height: innerHeight };
+  });
+}
+
 export const journeys = WINDOW_SIZES.map((size) => ({
   name: `at ${size.name} the app stands in a phone-width column and every account page has room`,
   async run({ page, origin, screen, openWindow }) {
@@ -96,7 +110,25 @@ export const journeys = WINDOW_SIZES.map((size) => ({
         strip.getByRole('tab', { name: label, exact: true }),
         `${size.name}: the sub-tab ${label}`,
       );
-      await assertShown(firstRow(window), `${size.name}: the first row of ${label}`, { topBand: 24 });
+      // Wholly on screen, unless the row and what stands above it on its page are taller than the room
+      // the fixed parts leave, even shrunk on a short window (an alarm history subscriber's card, whose
+      // lines keep their own height): then its first line, and the rest scrolls.
+      const room = await roomForContent(window);
+      const needs = await visible(firstRow(window))
+        .first()
+        .evaluate((row, top) => Math.ceil(row.getBoundingClientRect().bottom - top), room.stripBottom);
+      const whole = needs <= room.room;
+      await assertShown(
+        firstRow(window),
+        `${size.name}: the first row of ${label}`,
+        whole ? {} : { topBand: 24 },
+      );
+      if (label === 'Lịch sử báo động') {
+        console.log(
+          `    room for content at ${size.name}: ${room.room} px of ${room.height} (strip ends at ${room.stripBottom}, tab bar starts at ${room.tabBarTop}); the first card needs ${needs} px: ${whole ? 'wholly shown' : 'its first line shown'}`,
+        );
+        assert.ok(room.room >= room.height * 0.45, `${size.name}: only ${room.room} px of room`);
+      }
       if (label === 'Thông tin') {
         // The profile's last button may lie below the fold on a short window: its page scrolls to it.
         const signOut = visible(window.getByRole('button', { name: 'ĐĂNG XUẤT', exact: true }));

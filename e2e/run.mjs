@@ -100,8 +100,10 @@ async function main() {
       const violations = [];
       const pageErrors = [];
       /** A window of its own, watched as the journey's first one is. */
+      // No service worker unless the journey asks for one: a worker's cache would answer requests the
+      // journey holds back or fails on purpose, and a journey with none starts from the network.
       const openWatchedWindow = async (options) => {
-        const context = await browser.newContext(options);
+        const context = await browser.newContext({ serviceWorkers: 'block', ...options });
         contexts.push(context);
         violations.push(await watchPolicyViolations(context));
         const opened = await context.newPage();
@@ -120,11 +122,16 @@ async function main() {
             screen: (name, options) => checkScreen(options?.page ?? page, ARTIFACTS, name, options),
             // A window of the given size in CSS pixels at the given zoom, holding the first window's
             // storage (its sign-in) when asked: the app lays itself out for the window it starts in.
-            openWindow: async ({ width, height, zoom = 1 }, { keepStorage = false } = {}) =>
+            // `serviceWorkers: 'allow'` gives it the app's worker.
+            openWindow: async (
+              { width, height, zoom = 1 },
+              { keepStorage = false, serviceWorkers = 'block' } = {},
+            ) =>
               openWatchedWindow({
                 viewport: { width: Math.round(width / zoom), height: Math.round(height / zoom) },
                 deviceScaleFactor: zoom,
                 storageState: keepStorage ? await page.context().storageState() : undefined,
+                serviceWorkers,
               }),
           }),
           JOURNEY_TIMEOUT_MS,

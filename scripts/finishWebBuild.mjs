@@ -1,9 +1,16 @@
 // What a web export gets before it is served, the same for `npm start`, the journeys and the benches.
 import { markChunksCompiledOnLoad } from './compileHints.mjs';
 import { compressWebBuild } from './compressWebBuild.mjs';
+import { buildDocumentViewerPage } from './documentViewerPage.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
+import { writeWebAppManifest } from './webAppManifest.mjs';
 
-export function finishWebBuild(dir) {
+export async function finishWebBuild(dir) {
   // Marked first: the compressed copies must hold the marked scripts.
   markChunksCompiledOnLoad(dir);
+  buildDocumentViewerPage(dir);
+  writeWebAppManifest(dir);
+  // The worker lists the files of the finished build with their digests, so it comes after them all.
+  await writeServiceWorker(dir);
   compressWebBuild(dir);
 }

@@ -83,10 +83,13 @@ export function buildWeb() {
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code !== 0) return reject(new Error(`the web build failed (exit code ${code})`));
-      finishWebBuild(DIST);
-      // Written last: a build cut short has no stamp, so the next start makes it again.
-      writeFileSync(STAMP, `${JSON.stringify({ inputs, builtAt: new Date().toISOString() }, null, 2)}\n`);
-      resolveBuild();
+      finishWebBuild(DIST)
+        .then(() => {
+          // Written last: a build cut short has no stamp, so the next start makes it again.
+          writeFileSync(STAMP, `${JSON.stringify({ inputs, builtAt: new Date().toISOString() }, null, 2)}\n`);
+          resolveBuild();
+        })
+        .catch(reject);
     });
   });
 }

@@ -22,7 +22,7 @@ export function createWorkspace() {
         const outputDir = join(dir, 'web');
         await expoExport({ platform: 'web', outputDir, sourceMaps: true });
         // Served as the web build is: its chunks marked and with its compressed copies.
-        finishWebBuild(outputDir);
+        await finishWebBuild(outputDir);
         const [main, ...chunks] = exportedBundles(outputDir, 'web', '.js');
         if (!main) throw new Error(`no web bundle under ${outputDir}`);
         return { outputDir, main, chunks };

@@ -2,8 +2,13 @@ import { basename } from 'node:path';
 
 import type { FastifyReply } from 'fastify';
 
+import { SERVICE_WORKER_POLICY } from '../security/headers';
+
 /** The content hash the web build writes into its file names (index-<32 hex>.js, icon.<32 hex>.ttf). */
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+(\.(br|gz))?$/;
+
+/** The web build's service worker (scripts/serviceWorker.mjs). */
+export const SERVICE_WORKER_FILE = 'sw.js';
 
 const A_YEAR_IMMUTABLE = 'public, max-age=31536000, immutable';
 
@@ -24,5 +29,9 @@ export const webDeliveryOptions = {
   cacheControl: false,
   setHeaders(reply: FastifyReply, filePath: string) {
     reply.header('cache-control', cacheControlFor(filePath));
+    // A worker runs under its own script's policy: the app's shell worker may fetch the build.
+    if (basename(filePath).replace(/\.(br|gz)$/, '') === SERVICE_WORKER_FILE) {
+      reply.header('Content-Security-Policy', SERVICE_WORKER_POLICY);
+    }
   },
 };

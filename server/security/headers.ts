@@ -28,6 +28,13 @@ export const WEB_APP_POLICY = [
   "frame-ancestors 'none'",
 ].join('; ');
 
+/**
+ * The web build's service worker: it fetches the files of the build from this origin (to keep them, and
+ * to answer from the network what it does not keep) and loads nothing else.
+ */
+export const SERVICE_WORKER_POLICY =
+  "default-src 'none'; connect-src 'self'; base-uri 'none'; frame-ancestors 'none'";
+
 /** What every other reply gets: nothing in it may run, load or be framed if it is opened as a page. */
 export const NOTHING_RUNS_POLICY =
   "default-src 'none'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";

@@ -8,6 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { COMPILE_ALL_HINT, markChunksCompiledOnLoad } from '../../scripts/compileHints.mjs';
 import { compressWebBuild } from '../../scripts/compressWebBuild.mjs';
+import { SERVICE_WORKER_POLICY, WEB_APP_POLICY } from '../security/headers';
 import { startTestServer, type TestServer } from '../testing';
 
 const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -41,6 +42,7 @@ describe('delivery of the web build', () => {
     writeFileSync(join(webDir, 'index.html'), page);
     writeFileSync(join(webDir, HASHED), script);
     writeFileSync(join(webDir, 'metadata.json'), '{}');
+    writeFileSync(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
     assert.equal(
       compressWebBuild(webDir),
       2,
@@ -80,6 +82,16 @@ describe('delivery of the web build', () => {
       assert.equal(brotliDecompressSync(reply.body).toString(), page, path);
     }
     assert.equal((await get(server.origin, '/metadata.json', 'br')).headers['cache-control'], 'no-cache');
+  });
+
+  it("runs the shell's service worker under a policy that lets it fetch the build, asked again each time", async () => {
+    const worker = await get(server.origin, '/sw.js', 'br');
+    assert.equal(worker.status, 200);
+    assert.equal(worker.headers['cache-control'], 'no-cache');
+    assert.equal(worker.headers['content-security-policy'], SERVICE_WORKER_POLICY);
+    assert.match(SERVICE_WORKER_POLICY, /connect-src 'self'/);
+    const page = await get(server.origin, '/', 'br');
+    assert.equal(page.headers['content-security-policy'], WEB_APP_POLICY);
   });
 });
 

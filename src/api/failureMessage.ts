@@ -1,4 +1,20 @@
+import {
+  NO_CONNECTION_TEXT,
+  TIME_LIMIT_TEXT,
+  SERVER_ERROR_TEXT,
+  SIGNED_OUT_TEXT,
+  TOO_MANY_TRIES_TEXT,
+} from './failureTexts';
 import { HttpStatusError, isTransportFailure, RequestTimeoutError, UNAUTHORIZED } from './HttpClient';
+
+export {
+  NO_CONNECTION_TEXT,
+  TIME_LIMIT_TEXT,
+  SERVER_ERROR_TEXT,
+  SIGNED_OUT_TEXT,
+  WRONG_CREDENTIALS_TEXT,
+  TOO_MANY_TRIES_TEXT,
+} from './failureTexts';
 
 /**
  * The one rule for what the customer reads when something failed. Always Vietnamese and never blank:
@@ -7,12 +23,6 @@ import { HttpStatusError, isTransportFailure, RequestTimeoutError, UNAUTHORIZED 
  * networking gives no status text at all, and the client's errors are written for developers.
  */
 
-export const NO_CONNECTION_TEXT = 'Không kết nối được tới máy chủ, vui lòng kiểm tra kết nối mạng';
-export const TIME_LIMIT_TEXT = 'Máy chủ không trả lời kịp, vui lòng thử lại sau';
-export const SERVER_ERROR_TEXT = 'Máy chủ đang gặp sự cố, vui lòng thử lại sau';
-export const SIGNED_OUT_TEXT = 'Phiên đăng nhập đã hết, vui lòng đăng nhập lại';
-export const WRONG_CREDENTIALS_TEXT = 'Email hoặc mật khẩu không đúng';
-export const TOO_MANY_TRIES_TEXT = 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau';
 const TOO_MANY_REQUESTS = 429;
 
 export interface FailureContext {

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { GestureRoot } from './GestureRoot';
 import { PageColumn } from './PageColumn';
 import { AppContainer } from '../navigation/AppContainer';
+import { registerOfflineShell } from '../platform/offlineShell';
 import { removePageSplashOnceTabsShown } from '../platform/pageSplash';
 import { configureStore } from '../state/configureStore';
 
@@ -12,6 +13,7 @@ import { configureStore } from '../state/configureStore';
 export default function AppRoot(): React.JSX.Element {
   const [store] = useState(configureStore);
   useEffect(removePageSplashOnceTabsShown, []);
+  useEffect(registerOfflineShell, []);
   return (
     <GestureRoot style={styles.fill}>
       <Provider store={store}>

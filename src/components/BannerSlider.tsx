@@ -29,10 +29,14 @@ const SLIDE_TOP = Theme.scale(30);
 const AUTOPLAY_MS = 4000;
 const CURRENT_DOT = '#FFB30A';
 
-/** Pictures that move on by themselves, with page dots; a press shows the picture full screen. */
+/**
+ * Pictures that move on by themselves, with page dots; a press shows the picture full screen. The
+ * slider keeps its full height while it has no slides, so that what is drawn below it does not jump
+ * down when the banner list arrives after the rest of the screen.
+ */
 export function BannerSlider({ imgSource, url }: BannerSliderProps) {
   const slides = url && Array.isArray(imgSource) ? imgSource.map((slide) => url + (slide?.image ?? '')) : [];
-  if (slides.length === 0) return <View />;
+  if (slides.length === 0) return <View testID="banner-slider-empty" style={styles.row} />;
   return <Slides slides={slides} />;
 }
 

@@ -1,3 +1,5 @@
+import { openUrlPort } from '../platform/openUrl';
+
 /** Schemes a link inside backend HTML may open: web pages, mail and phone calls; never script or files. */
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
@@ -15,4 +17,14 @@ export function openableLink(href: unknown): string | null {
   if (!scheme || !OPENABLE_SCHEMES.has(scheme)) return null;
   if ((scheme === 'http:' || scheme === 'https:') && !/^https?:\/\/[^/\s]/i.test(address)) return null;
   return address;
+}
+
+/** A press on a link of the backend's HTML: the address goes to the system only if it may be opened. */
+export function openHtmlLink(href: unknown): void {
+  const address = openableLink(href);
+  if (address)
+    openUrlPort
+      .current()
+      .openUrl(address)
+      .catch(() => {});
 }

@@ -9,18 +9,7 @@ import {
 } from '@native-html/render';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-/** What a screen reader calls a picture of the backend's HTML that gives no `alt` of its own. */
-export const PICTURE_FALLBACK_NAME = 'Hình ảnh';
-
-/**
- * The accessible name of an HTML picture: its `alt` text, the fallback when it has none, and null
- * for an empty `alt`, which marks the picture as decoration that screen readers skip.
- */
-export function pictureName(alt: string | undefined): string | null {
-  if (alt === undefined) return PICTURE_FALLBACK_NAME;
-  const text = alt.trim();
-  return text === '' ? null : text;
-}
+import { pictureName } from './htmlRules';
 
 /**
  * The picture's box is the one element screen readers meet, named in every state (loading, drawn,

@@ -16,4 +16,18 @@ describe('the phone-width column of a browser window', () => {
     expect(phoneColumn(window).width).toBeCloseTo(width, 10);
     expect(phoneColumn(window).height).toBe(window.height);
   });
+
+  it.each([
+    // window, the width the canvas is scaled to: the column's own, unless the window is too short for
+    // the fixed parts at that scale.
+    [{ width: 360, height: 780 }, 360],
+    [{ width: 1280, height: 800 }, 430],
+    [{ width: 1366, height: 768 }, 430],
+    [{ width: 780, height: 360 }, 360 * 0.84],
+    [{ width: 640, height: 400 }, 400 * 0.84],
+    [{ width: 320, height: 400 }, 320],
+  ])('%o is scaled as if %p wide', (window, scaleWidth) => {
+    const column = phoneColumn(window);
+    expect(column.scaleWidth ?? column.width).toBeCloseTo(scaleWidth, 10);
+  });
 });

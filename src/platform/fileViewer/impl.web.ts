@@ -1,8 +1,10 @@
+import { documentPageAddress } from './documentAddress';
 import type { FileViewerPort, PreparedViewer } from './types';
 import { viewableType } from './viewableType';
+import { WAITING_TEXT } from './viewerTexts';
+import { ApiConfig } from '../../api/ApiConfig';
 import { webFileStore } from '../files/webFileStore';
 
-const WAITING_TEXT = 'Đang tải tài liệu…';
 /** How long the address of a document handed to the browser's download stays valid. */
 const SAVED_URL_LIFETIME_MS = 60_000;
 
@@ -84,7 +86,13 @@ function show(tab: Window | null, path: string, displayName: string | undefined)
     saveAsFile(blob, path);
     return;
   }
-  drawTab(tab, titleOf(displayName, path), documentElement(tab, blob, type));
+  // A document of the backend's document folders goes to the app's viewer page, which fetches and
+  // draws it under an address of its own (saved, shared, reloaded); any other is drawn here, in a tab
+  // whose address stays blank.
+  const source = webFileStore.sourceOf(path);
+  const address = source && documentPageAddress(source, ApiConfig.DOMAIN_NAME, displayName ?? '');
+  if (address) tab.location.replace(address);
+  else drawTab(tab, titleOf(displayName, path), documentElement(tab, blob, type));
 }
 
 /**

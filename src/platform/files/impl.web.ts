@@ -46,7 +46,7 @@ export const platformFiles: FilesPort = {
         throw new DownloadError('The download broke off');
       });
       if (deadline.passed()) throw new DownloadError('The download took too long');
-      webFileStore.put(path, body);
+      webFileStore.put(path, body, url);
       return { path, status: response.status };
     });
   },

@@ -1,0 +1,2 @@
+/** The phone installs the app itself: there is no shell to keep for it. */
+export function registerOfflineShell(): void {}
