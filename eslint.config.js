@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+const testingLibrary = require('eslint-plugin-testing-library');
 
 /** Libraries of the phone's outside facilities: only their ports in `src/platform` may load them. */
 const PLATFORM_LIBRARIES = [
@@ -148,6 +149,9 @@ module.exports = defineConfig([
   ),
   // Tests and their kits may reach anything, platform libraries included (to check what was stored).
   { files: TESTS, rules: { 'no-restricted-imports': 'off' } },
+  // The testing library's own rules for the tests that draw screens (@testing-library/react-native
+  // follows the React flavour's API).
+  { files: TESTS, ...testingLibrary.configs['flat/react'] },
   {
     files: ['server/**'],
     rules: {

@@ -8,7 +8,7 @@ import { PinchZoomView, withinBounds, zoomedAbout } from './PinchZoomView';
 const AREA = { width: 300, height: 200 };
 const MAX = 6;
 
-async function renderZoom() {
+async function drawZoomArea() {
   await render(
     <PinchZoomView maxScale={MAX} gestureTestId="z">
       <View testID="content">
@@ -43,7 +43,7 @@ const gesture = (name: string, events: Record<string, unknown>[]) =>
 
 describe('PinchZoomView', () => {
   it('pinches up to its limit, pans only inside the zoomed content, keeps the zoom, and a double tap undoes it', async () => {
-    const moving = await renderZoom();
+    const moving = await drawZoomArea();
     expect(drawnZoom(moving)).toEqual({ scale: 1, x: 0, y: 0 });
 
     gesture('pinch', [{ scale: 2, focalX: 150, focalY: 100 }]);

@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { preloadedComponent, type CodeLoadState } from './preloadedComponent';
+import { drain } from '../testSupport/events';
 
 interface GreetingProps {
   name: string;
@@ -42,7 +43,7 @@ describe('preloadedComponent', () => {
     const { preload, Component } = preloadedComponent(load, Fallback, 'Greeting');
     preload();
     preload();
-    await act(async () => {});
+    await drain();
     await render(<Component name="Minh" />);
     expect(screen.getByText('loaded Minh')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
@@ -56,9 +57,9 @@ describe('preloadedComponent', () => {
       .mockResolvedValue(Loaded);
     const { preload, Component } = preloadedComponent(load, Fallback, 'Greeting');
     preload();
-    await act(async () => {});
+    await drain();
     await render(<Component name="Hoa" />);
-    await act(async () => {});
+    await drain();
     expect(screen.getByText('loaded Hoa')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

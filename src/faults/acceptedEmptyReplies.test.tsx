@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
@@ -19,6 +19,7 @@ import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
 import { ActionTypes } from '../state/actionTypes';
 import type { AppStore } from '../state/configureStore';
 import { Creators } from '../state/creators';
+import { drain } from '../testSupport/events';
 import { keepLoopback, keepPhoneInMemory, recordedStore } from '../testSupport/screenTestKit';
 
 const backend = keepLoopback({ perTest: true });
@@ -137,8 +138,8 @@ describe('an accepted empty or null reply ends the screen’s wait', () => {
         <NavigationContainer>{ui}</NavigationContainer>
       </Provider>,
     );
-    for (const type of answered) await act(() => recorder.waitFor(type));
-    await act(async () => {});
+    for (const type of answered) await recorder.waitFor(type);
+    await drain();
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     if (says) expect(screen.getByText(says)).toBeOnTheScreen();
   });

@@ -21,6 +21,7 @@ import {
   PRODUCTS_BY_TYPE_SCREEN,
   PRODUCTS_TAB_SCREEN,
 } from './routeNames';
+import { drain } from '../testSupport/events';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -67,8 +68,12 @@ function stackNames(state: AnyState, ...path: string[]): string[] {
 
 const productsStack = () => stackNames(navigationRef.getRootState(), HOME_SCREEN, PRODUCTS_TAB_SCREEN);
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
+});
+
+/** The root stack over the tabs, drawn and settled, with the navigation service pointed at it. */
+async function showTree() {
   render(
     <NavigationContainer ref={navigationRef} onReady={() => setNavigator(navigationRef)}>
       <Root.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -77,8 +82,8 @@ beforeEach(async () => {
       </Root.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
-});
+  await drain();
+}
 
 afterEach(() => {
   setNavigator(null);
@@ -93,6 +98,7 @@ const go = (...args: Parameters<typeof gotoRoute>) =>
 
 describe('gotoRoute on a real navigator tree', () => {
   it('opens a screen deep in a tab never shown before on top of that tab first screen', async () => {
+    await showTree();
     await go(CART);
     await go(PRODUCT_DETAIL_SCREEN, { id: 42 });
     expect(stackNames(navigationRef.getRootState())).toEqual([HOME_SCREEN]);
@@ -101,6 +107,7 @@ describe('gotoRoute on a real navigator tree', () => {
   });
 
   it('goes back to a route already in its stack, merging the new params, instead of pushing a copy', async () => {
+    await showTree();
     await go(PRODUCTS_BY_TYPE_SCREEN, { id: 1, title: 'Camera' });
     await go(PRODUCT_DETAIL_SCREEN, { id: 7 });
     await go(PRODUCTS_BY_TYPE_SCREEN, { id: 2 });

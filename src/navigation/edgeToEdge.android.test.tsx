@@ -69,7 +69,7 @@ function tabBar(): ReactTestInstance {
     at &&
     !(
       typeof at.type === 'string' &&
-      at.findAllByProps({ accessibilityLabel: 'LIÊN HỆ' }).length > 0 &&
+      at.findAll((node) => node.props.accessibilityLabel === 'LIÊN HỆ').length > 0 &&
       flat(at).backgroundColor === TAB_BACKGROUND &&
       flat(at).height !== undefined
     )

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { getNavigator } from './NavigationService';
 import {
@@ -8,6 +8,7 @@ import {
   MAIN_SERVICES_TAB_SCREEN,
   PRODUCT_DETAIL_SCREEN,
 } from './routeNames';
+import { drain } from '../testSupport/events';
 import {
   keepLoopback,
   keepPhoneInMemory,
@@ -95,7 +96,7 @@ describe('screens built anew on each opening', () => {
     await open(CART);
     await open(MAIN_PRODUCTS_TAB_SCREEN);
     expect(selectedRoutes()).toContain(MAIN_PRODUCTS_TAB_SCREEN);
-    await act(async () => {});
+    await drain();
     expect(asked('getcatlist')).toBe(1);
   });
 });

@@ -46,3 +46,16 @@ export async function drain(turns = 10): Promise<void> {
     for (let done = 0; done < turns; done += 1) await turn();
   });
 }
+
+/**
+ * Awaits work a test does beside the app (asking the reference backend directly, say). The app goes
+ * on meanwhile (answers land, animations end), so that time is spent inside act(): what the app
+ * draws then is flushed as it would be in any other step of the test.
+ */
+export async function aside<T>(work: () => Promise<T>): Promise<T> {
+  let result: { value: T } | undefined;
+  await act(async () => {
+    result = { value: await work() };
+  });
+  return result!.value;
+}

@@ -2,6 +2,7 @@ import { act, renderAsync, screen, waitFor } from '@testing-library/react-native
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { aside } from './events';
 import { nodeFetch } from './nodeFetch';
 import { AppContainer } from '../navigation/AppContainer';
 import { getNavigator, gotoRoute } from '../navigation/NavigationService';
@@ -62,7 +63,7 @@ export async function startApp(store: AppStore) {
 
 /** What the backend answers to a GET of `path` under its API, read beside the app. */
 export async function backendJson<T>(origin: string, path: string): Promise<T> {
-  return (await (await nodeFetch(`${origin}/api/${path}`)).json()) as T;
+  return aside(async () => (await (await nodeFetch(`${origin}/api/${path}`)).json()) as T);
 }
 
 /** Navigates as a screen would; tests also open routes with params of the wrong kind on purpose. */

@@ -1,3 +1,4 @@
+import { aside } from './events';
 import { nodeFetch } from './nodeFetch';
 import { tracked } from './requests';
 import { keepPhoneInMemory } from './screenTestKit';
@@ -80,11 +81,12 @@ export async function customerApi(origin: string, email = TYPE1_EMAIL) {
   });
   const token = (await reply.json()) as TokenRecord;
   const headers = { Authorization: `${token.token_type} ${token.access_token}` };
-  const getJson = async <T>(path: string): Promise<T> => {
-    const answer = await nodeFetch(`${origin}/api/${path}`, { headers });
-    if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
-    return (await answer.json()) as T;
-  };
+  const getJson = <T>(path: string): Promise<T> =>
+    aside(async () => {
+      const answer = await nodeFetch(`${origin}/api/${path}`, { headers });
+      if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+      return (await answer.json()) as T;
+    });
   type BackendCart = { cart: Record<string, { rowId: string; id: number; qty: number }>; total: string };
   return {
     token,

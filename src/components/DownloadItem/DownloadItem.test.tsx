@@ -166,7 +166,7 @@ describe('a failed download', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tài liệu kỹ thuật' }));
     await waitFor(() => expect(download).toHaveBeenCalledTimes(1));
     await expect(download.mock.results[0].value).rejects.toThrow();
-    await waitFor(() => expect(screen.getByTestId('download-picture')).toBeOnTheScreen());
+    expect(await screen.findByTestId('download-picture')).toBeOnTheScreen();
     expect(files.files.size).toBe(0);
     expect(viewer.opened).toEqual([]);
     expect(alerts.shown).toEqual([{ title: DOWNLOAD_FAILED_TEXT }]);

@@ -385,10 +385,8 @@ describe('documents on the phone', () => {
           createElement(DownloadItem, { file: 'scan.pdf', name: 'Bản quét', url: 'https://h/Images/' }),
         );
         const row = screen.getByRole('button', { name: 'Bản quét' });
-        await act(async () => {
-          fireEvent.press(row);
-          await jest.advanceTimersByTimeAsync(3 * SECOND + appConfig.HTTP_TIMEOUT_MS);
-        });
+        fireEvent.press(row);
+        await act(() => jest.advanceTimersByTimeAsync(3 * SECOND + appConfig.HTTP_TIMEOUT_MS));
         expect(alerts.shown).toEqual([{ title: DOWNLOAD_FAILED_TEXT }]);
         expect(viewer.opened).toEqual([]);
         expect([...mockDisk.files.keys()]).toEqual([]);

@@ -35,17 +35,20 @@ function streamingFetch(input: string | URL, init: RequestInit = {}): Promise<Re
 /** A server that sends a document in `pieces` pieces, one every `gapMs`, after `firstByteMs`. */
 function slowServer(pieces: number, gapMs: number, firstByteMs = 0) {
   return createServer((_request, response) => {
-    setTimeout(() => {
+    // A download that gave up closes the connection: the pieces still due are dropped with it, so no
+    // timer outlives the test.
+    let due = setTimeout(() => {
       response.writeHead(200, { 'content-type': 'application/pdf' });
       let sent = 0;
       const next = () => {
         response.write(`piece${sent};`);
         sent += 1;
         if (sent === pieces) response.end();
-        else setTimeout(next, gapMs);
+        else due = setTimeout(next, gapMs);
       };
       next();
     }, firstByteMs);
+    response.on('close', () => clearTimeout(due));
   });
 }
 

@@ -24,6 +24,7 @@ import { memoryKeyValueStore } from '../../platform/storage/memory';
 import { ActionTypes } from '../../state/actionTypes';
 import { configureStore, type AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
+import { drain } from '../../testSupport/events';
 import { nodeFetch } from '../../testSupport/nodeFetch';
 import { recordActions, startReferenceBackend } from '../../testSupport/storeTestKit';
 
@@ -332,7 +333,7 @@ describe('Google and Facebook sign-in', () => {
         expect(alerts.shown).toEqual([notice('Đăng nhập bằng tài khoản này chưa được cấu hình')]),
       );
     } else {
-      await act(async () => {});
+      await drain();
       expect(recorder.ofType(ActionTypes.lOGIN_WITH_ORTHER)).toEqual([]);
     }
     if (button === 'Đăng nhập bằng Google') {
@@ -520,7 +521,7 @@ describe('alarm history and the notification path', () => {
     await signInAsType(1);
     const before = selectedPath();
     act(() => push.deliver({ opened_from_tray: true }));
-    await act(async () => {});
+    await drain();
     expect(selectedPath()).toEqual(before);
     expect(screen.queryByText('LỊCH SỬ BÁO ĐỘNG')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ContactTabScreen } from './ContactTabScreen';
 import { CONTACT_DEPARTMENTS, OFFICE } from './departments';
@@ -9,6 +9,7 @@ import { memoryOpenUrl } from '../../platform/openUrl/memory';
 import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
+import { drain } from '../../testSupport/events';
 import {
   keepPhoneInMemory,
   keepReferenceBackend,
@@ -45,7 +46,7 @@ const EMPTY_BODY =
 /** Waits until the store holds `list` and the screens have drawn with it. */
 async function listArrived(store: AppStore, list: string[]) {
   await waitFor(() => expect(store.getState().email.mail).toEqual(list));
-  await act(async () => {});
+  await drain();
 }
 
 async function openContactTab() {
@@ -138,7 +139,7 @@ describe('contact tab', () => {
     const failures = recorder.ofType(ActionTypes.FETCH_DATA_EMAIL_FAILED).length;
     fireEvent.press(screen.getByLabelText('LIÊN HỆ'));
     await recorder.waitFor(ActionTypes.FETCH_DATA_EMAIL_FAILED, failures + 1);
-    await act(async () => {});
+    await drain();
     expect(store.getState().email.mail).toEqual(['baogia@zorvan.vn']);
     expect(await send()).toMatch(new RegExp(`^${CONTACT_TO}\\?`));
   });
@@ -157,7 +158,7 @@ describe('contact form without its recipients', () => {
 
       restore.push(openUrlPort.use(memoryOpenUrl({ handled: false })));
       fireEvent.press(screen.getByRole('button', { name: 'GỬI' }));
-      await act(async () => {});
+      await drain();
       expect(screen.getByLabelText('Nội dung').props.value).toBe('abc');
     } finally {
       await unreachable.close();

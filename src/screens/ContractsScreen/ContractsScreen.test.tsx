@@ -19,6 +19,7 @@ import { ActionTypes } from '../../state/actionTypes';
 import type { AppStore } from '../../state/configureStore';
 import type { ContractRecord } from '../../state/contract';
 import { Creators } from '../../state/creators';
+import { drain } from '../../testSupport/events';
 import { nodeFetch } from '../../testSupport/nodeFetch';
 import {
   keepReferenceBackend,
@@ -216,9 +217,8 @@ describe('the contracts sub-tab, drawing what the backend answers', () => {
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Số HĐ: 77' }));
     const [row] = await screen.findAllByTestId('invoice-row');
-    await act(async () => {
-      fireEvent.press(within(row).getByRole('button'));
-    });
+    fireEvent.press(within(row).getByRole('button'));
+    await drain();
     expect(within(row).getByTestId('download-picture')).toBeOnTheScreen();
     expect(loopback.seen.filter((target) => target.includes('/Images/'))).toEqual([]);
     expect(files.files.size).toBe(0);

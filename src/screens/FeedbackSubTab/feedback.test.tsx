@@ -5,6 +5,7 @@ import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
 import type { AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
+import { drain } from '../../testSupport/events';
 import { backendJson, open, recordedStore, startApp } from '../../testSupport/screenTestKit';
 import { keepSignedInCustomer } from '../../testSupport/shoppingTestKit';
 
@@ -109,7 +110,7 @@ describe('feedback by mail', () => {
     await open(FEEDBACK_SUBTAB);
     await screen.findByText('Ý KIẾN PHẢN HỒI');
     await waitFor(() => expect(customer.http.to('getlistmail/4')).toHaveLength(1));
-    await act(async () => {});
+    await drain();
     fireEvent.changeText(screen.getByLabelText('Nhập ý kiến phản hồi'), 'Góp ý');
     send();
     await waitFor(() => expect(mailApp.opened).toHaveLength(1));

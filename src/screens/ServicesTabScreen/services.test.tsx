@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -16,6 +16,7 @@ import { openUrlPort } from '../../platform/openUrl';
 import { memoryOpenUrl } from '../../platform/openUrl/memory';
 import { ActionTypes } from '../../state/actionTypes';
 import type { PriceGroup } from '../../state/servicePrice';
+import { drain } from '../../testSupport/events';
 import {
   backendJson,
   keepReferenceBackend,
@@ -102,7 +103,7 @@ describe('services tab', () => {
   it('sends the quotation request to the services recipients, encoded, and ignores a missing mail app', async () => {
     const { store } = await openServicesTab();
     await waitFor(() => expect(store.getState().email.mail).toEqual(['baogia@zorvan.vn']));
-    await act(async () => {});
+    await drain();
     fireEvent.changeText(screen.getByLabelText('Họ tên:'), 'Lê An');
     fireEvent.changeText(screen.getByLabelText('Điện thoại:'), '0901');
     fireEvent.changeText(screen.getByLabelText('Nội dung yêu cầu:'), 'a&cc=x@y.vn');
@@ -117,7 +118,7 @@ describe('services tab', () => {
     restoreOpener();
     restoreOpener = openUrlPort.use(memoryOpenUrl({ handled: false }));
     fireEvent.press(screen.getByRole('button', { name: 'GỬI YÊU CẦU' }));
-    await act(async () => {});
+    await drain();
     expect(screen.getByLabelText('Họ tên:').props.value).toBe('Lê An');
   });
 });
@@ -134,7 +135,7 @@ describe('price table', () => {
     expect(screen.getAllByText('Phí thuê bao hàng tháng (VNĐ)')).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: second.groupcustome }));
-    await waitFor(() => expect(screen.getByText('200.000')).toBeOnTheScreen());
+    expect(await screen.findByText('200.000')).toBeOnTheScreen();
     expect(screen.queryByText('150.000')).toBeNull();
     expect(screen.getByRole('button', { name: first.groupcustome })).toBeCollapsed();
   });
@@ -166,7 +167,7 @@ describe('warning devices', () => {
     fireEvent.press(screen.getByRole('button', { name: 'THIẾT BỊ CẢNH BÁO' }));
     expect(await screen.findByRole('header', { name: 'THIẾT BỊ ĐẦU CUỐI' })).toBeOnTheScreen();
     expect(recorder.ofType(ActionTypes.FETCH_DATA_INTRODUCE_SERVICE_REQUEST).at(-1)?.payload).toBe(2);
-    await waitFor(() => expect(screen.getByText(/Một hệ thống báo động cơ bản/)).toBeOnTheScreen());
+    expect(await screen.findByText(/Một hệ thống báo động cơ bản/)).toBeOnTheScreen();
     // A device has no press action: it is drawn, and announced, as content, not as a button.
     const tiles = screen.getAllByTestId('product-tile');
     expect(tiles).toHaveLength(equipment.length);
