@@ -11,7 +11,6 @@ const transformAllowList = [
   'redux',
   'redux-saga',
   '@redux-saga',
-  '@native-html',
   'stringify-entities',
   'character-entities-html4',
   'character-entities-legacy',

@@ -12,10 +12,6 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
   return { ...defaults, transform: { ...defaults.transform, inlineRequires: true } };
 };
 
-// The HTML renderer's packages ship CommonJS for the browser, which loads the whole of react-native-web
-// and of ramda at start-up; their ES sources (the field Metro reads for the phone) let the browser
-// bundle take only the parts they use.
-const SOURCE_FIRST_PACKAGES = /^@native-html\/(render|transient-render-engine|css-processor)(\/|$)/;
 // The stack navigator takes React Native (react-native-web's index in the browser) as a namespace to
 // read one member of it.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
@@ -37,9 +33,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_SHIM };
-  }
-  if (platform === 'web' && SOURCE_FIRST_PACKAGES.test(moduleName)) {
-    return resolve({ ...context, mainFields: ['react-native', ...context.mainFields] }, moduleName, platform);
   }
   return resolve(context, moduleName, platform);
 };

@@ -1,9 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
 
-import { HtmlContent as PhoneHtmlContent, HtmlContent as BrowserHtmlContent } from './HtmlContent';
-import { inlineStyle } from './htmlDom';
+import { htmlContentReading } from './HtmlContent';
+import { inlineStyle } from './htmlDraw';
 import { openableLink } from './htmlLinks';
+import { readHtml as readOnPhone } from './readHtml';
+import { readHtml as readInBrowser } from './readHtmlInBrowser';
 import { openUrlPort } from '../platform/openUrl';
 import { memoryOpenUrl } from '../platform/openUrl/memory';
 
@@ -41,10 +43,10 @@ beforeAll(() => {
   globalThis.DOMParser = new JSDOM('').window.DOMParser;
 });
 
-// The same rules hold for the phone's renderer and for the browser's parser.
+// The same rules hold over the phone's parser and over the browser's.
 describe.each([
-  ['the phone renderer', PhoneHtmlContent],
-  ['the browser parser', BrowserHtmlContent],
+  ['the phone parser', htmlContentReading(readOnPhone)],
+  ['the browser parser', htmlContentReading(readInBrowser)],
 ])('HtmlContent through %s', (_renderer, HtmlContent) => {
   it('draws text, runs no script and opens only allowed links through the system', async () => {
     const opener = memoryOpenUrl();
@@ -131,7 +133,7 @@ describe.each([
   });
 });
 
-describe("the HTML's own inline styles, in the browser", () => {
+describe("the HTML's own inline styles", () => {
   it.each([
     ['color: #FF0000; font-size: 12pt', undefined, { color: '#FF0000', fontSize: 16 }],
     ['font-size: 1.5em; margin-top: 50%', undefined, { fontSize: 21, marginTop: 7 }],
@@ -150,5 +152,17 @@ describe("the HTML's own inline styles, in the browser", () => {
     ['color: red; text-align: right', ['textAlign'], { textAlign: 'right' }],
   ])('%p (allowed %p) is drawn as %p', (css, allowed, style) => {
     expect(inlineStyle(css, 14, allowed)).toEqual(style);
+  });
+});
+
+describe("the phone's parser reads the HTML as the browser's does", () => {
+  it.each([
+    '<p>Giám sát <b>24/7</b> &amp; phản ứng&nbsp;nhanh</p>',
+    '<html><head><title>x</title></head><body><p class="slo" style="text-align:center">A</p></body></html>',
+    '<p>một<br/>hai<!-- ghi chú --></p><script>window.hacked = 1</script>',
+    '<ul><li>Một</li><li><a href="tel:19001234">Gọi</a></li></ul><img src="x.png" alt="" width="40">',
+    '<TABLE><TR><TD>Ô</TD></TR></TABLE>',
+  ])('%p', (html) => {
+    expect(readOnPhone(html)).toEqual(readInBrowser(html));
   });
 });

@@ -1,52 +1,43 @@
-import RenderHTML from '@native-html/render';
-import { useMemo } from 'react';
+import { useMemo, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Theme } from '../theme';
 import type { HtmlContentProps } from './htmlContentProps';
-import { openHtmlLink } from './htmlLinks';
-import { PictureRenderer } from './htmlPicture';
-import { IGNORED_TAGS } from './htmlRules';
+import { drawHtml } from './htmlDraw';
+import type { HtmlReader } from './htmlTree';
+import { readHtml } from './readHtml';
 
-function openLink(_event: unknown, href: string) {
-  openHtmlLink(href);
+export type { HtmlContentProps, HtmlStyle, HtmlStyleRecord } from './htmlContentProps';
+
+/** HtmlContent over a given parser: the phone's and the browser's are each this, with their own. */
+export function htmlContentReading(read: HtmlReader): ComponentType<HtmlContentProps> {
+  return function HtmlContentOf({
+    html,
+    tagsStyles,
+    classesStyles,
+    allowedStyles,
+    imagesMaxWidth,
+    containerStyle,
+    baseStyle,
+  }: HtmlContentProps) {
+    const maxWidth = imagesMaxWidth ?? Theme.deviceWidth;
+    const drawn = useMemo(
+      () =>
+        drawHtml(read(html || '<p></p>'), {
+          tagsStyles,
+          classesStyles,
+          allowedStyles,
+          imagesMaxWidth: maxWidth,
+          baseStyle,
+        }),
+      [html, tagsStyles, classesStyles, allowedStyles, maxWidth, baseStyle],
+    );
+    return <View style={containerStyle}>{drawn}</View>;
+  };
 }
-
-const IGNORED_DOM_TAGS = [...IGNORED_TAGS];
-const renderersProps = { a: { onPress: openLink } };
-const renderers = { img: PictureRenderer };
-
-export type { HtmlContentProps } from './htmlContentProps';
 
 /**
- * Backend HTML drawn as native text and pictures: nothing in it runs, and a pressed link opens only
- * web, mail and phone addresses, through the system.
+ * Backend HTML drawn as text and pictures: nothing in it runs, and a pressed link opens only web,
+ * mail and phone addresses, through the system. In the browser it is read by the browser's own parser.
  */
-export function HtmlContent({
-  html,
-  tagsStyles,
-  classesStyles,
-  allowedStyles,
-  imagesMaxWidth,
-  containerStyle,
-  baseStyle,
-}: HtmlContentProps) {
-  const source = useMemo(() => ({ html: html || '<p></p>' }), [html]);
-  const maxWidth = imagesMaxWidth ?? Theme.deviceWidth;
-  return (
-    <View style={containerStyle}>
-      <RenderHTML
-        source={source}
-        contentWidth={maxWidth}
-        computeEmbeddedMaxWidth={() => maxWidth}
-        tagsStyles={tagsStyles}
-        classesStyles={classesStyles}
-        allowedStyles={allowedStyles}
-        baseStyle={baseStyle}
-        ignoredDomTags={IGNORED_DOM_TAGS}
-        renderers={renderers}
-        renderersProps={renderersProps}
-      />
-    </View>
-  );
-}
+export const HtmlContent = htmlContentReading(readHtml);

@@ -1,8 +1,8 @@
-import type { MixedStyleRecord } from '@native-html/render';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
 import { headingRole } from '../../components/headingRole';
+import type { HtmlStyleRecord } from '../../components/htmlContentProps';
 import { Theme, textStyle } from '../../theme';
 import { LoadFailedNotice, type LoadFailed } from '../shared/LoadNotices';
 
@@ -16,7 +16,7 @@ export interface IntroduceAboutZorvanViewProps {
 
 const s = Theme.scale;
 
-const classesStyles: MixedStyleRecord = {
+const classesStyles: HtmlStyleRecord = {
   slo: {
     fontWeight: 'bold',
     textAlign: 'center',
@@ -25,7 +25,7 @@ const classesStyles: MixedStyleRecord = {
   },
 };
 
-const tagsStyles: MixedStyleRecord = {
+const tagsStyles: HtmlStyleRecord = {
   img: { marginBottom: 10, height: 100, alignSelf: 'center' },
 };
 

@@ -1,8 +1,8 @@
-import type { CSSPropertyNameList, MixedStyleRecord } from '@native-html/render';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderBar, HtmlContent, ReadingScrollView } from '../../components';
 import { headingRole } from '../../components/headingRole';
+import type { HtmlStyleRecord } from '../../components/htmlContentProps';
 import { Theme, textStyle } from '../../theme';
 import { BusyOrFailed, type LoadFailed } from '../shared/LoadNotices';
 
@@ -17,15 +17,15 @@ export interface IntroduceServiceViewProps {
 
 const s = Theme.scale;
 
-const tagsStyles: MixedStyleRecord = { img: { marginTop: 10, marginBottom: 10 } };
+const tagsStyles: HtmlStyleRecord = { img: { marginTop: 10, marginBottom: 10 } };
 
-const classesStyles: MixedStyleRecord = {
+const classesStyles: HtmlStyleRecord = {
   'blue-text': { textAlign: 'center', color: 'teal', fontWeight: '800' },
   'bold-dv': { textAlign: 'center', fontWeight: '800', color: '#00bef7', fontSize: s(45) },
 };
 
 /** Of the HTML's own inline styles only these are honoured. */
-const allowedStyles: CSSPropertyNameList = ['textAlign', 'fontSize', 'fontFamily'];
+const allowedStyles: readonly string[] = ['textAlign', 'fontSize', 'fontFamily'];
 
 export function IntroduceServiceView({ loading, loadFailed, title, html }: IntroduceServiceViewProps) {
   return (

@@ -1,21 +1,22 @@
-import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { HtmlStyle, HtmlStyleRecord } from './htmlContentProps';
 import { openHtmlLink } from './htmlLinks';
 import { IGNORED_TAGS, pictureName } from './htmlRules';
+import type { HtmlElement, HtmlNode } from './htmlTree';
 
 /**
- * The backend's HTML drawn from a parsed document (the browser's own parser) with React Native
- * elements: text, links and pictures only, under the same tag and link rules as the phone's renderer.
+ * The backend's HTML drawn from its parsed nodes with React Native elements: text, links and pictures
+ * only, nothing in it run, under one set of tag, style and link rules on every platform.
  */
 export interface HtmlDrawOptions {
-  tagsStyles?: MixedStyleRecord;
-  classesStyles?: MixedStyleRecord;
+  tagsStyles?: HtmlStyleRecord;
+  classesStyles?: HtmlStyleRecord;
   /** The only inline style properties kept from the HTML; all that can be drawn when absent. */
   allowedStyles?: readonly string[];
   imagesMaxWidth: number;
-  baseStyle?: MixedStyleDeclaration;
+  baseStyle?: HtmlStyle;
 }
 
 type Style = Record<string, string | number>;
@@ -63,7 +64,7 @@ const INLINE_TAGS = new Set([
   'u',
 ]);
 
-/** The browser's own look of each tag, as the phone's renderer draws it (sizes in em of the text). */
+/** The usual look of each tag, as browsers draw it (sizes in em of the text around it). */
 const TAG_LOOK: Record<string, { em?: Record<string, number>; style?: Style }> = {
   p: { em: { marginTop: 1, marginBottom: 1 } },
   h1: { em: { fontSize: 2, marginTop: 0.67, marginBottom: 0.67 }, style: { fontWeight: 'bold' } },
@@ -194,24 +195,29 @@ interface Context {
   href: string | null;
   /** Inside `pre`: white space kept. */
   pre: boolean;
+  /** Inside an `ol`: list items are numbered. */
+  ordered: boolean;
 }
 
 const fontSizeOf = (style: Style) => (typeof style.fontSize === 'number' ? style.fontSize : BASE_FONT_SIZE);
 
 /** The element's own style: the tag's look, then the screen's tag and class styles, then its own. */
-function ownStyle(element: Element, context: Context): Style {
-  const tag = element.tagName.toLowerCase();
+function ownStyle(element: HtmlElement, context: Context): Style {
+  const tag = element.tag;
   const look = TAG_LOOK[tag];
   const parentSize = fontSizeOf(context.text);
   const style: Style = { ...look?.style };
   if (look?.em?.fontSize) style.fontSize = look.em.fontSize * parentSize;
   const screenTag = context.options.tagsStyles?.[tag] as Style | undefined;
   Object.assign(style, screenTag);
-  for (const name of (element.getAttribute('class') ?? '').split(/\s+/)) {
+  for (const name of (element.attributes.class ?? '').split(/\s+/)) {
     const screenClass = name ? (context.options.classesStyles?.[name] as Style | undefined) : undefined;
     Object.assign(style, screenClass);
   }
-  Object.assign(style, inlineStyle(element.getAttribute('style'), parentSize, context.options.allowedStyles));
+  Object.assign(
+    style,
+    inlineStyle(element.attributes.style ?? null, parentSize, context.options.allowedStyles),
+  );
   // The tag's own margins are read against the text size around the element, as the phone's renderer
   // reads them, and give way to any margin the screen or the HTML sets, shorthand included. give way to any margin the screen or the HTML sets, shorthand included.
   for (const [name, em] of Object.entries(look?.em ?? {})) {
@@ -239,11 +245,8 @@ function inheritedText(context: Context, style: Style): Style {
   return next;
 }
 
-const isElement = (node: Node): node is Element => node.nodeType === 1;
-const isText = (node: Node) => node.nodeType === 3;
-const isInline = (node: Node) =>
-  isText(node) ||
-  (isElement(node) && (INLINE_TAGS.has(node.tagName.toLowerCase()) || node.tagName.toLowerCase() === 'br'));
+const isInline = (node: HtmlNode) =>
+  typeof node === 'string' || INLINE_TAGS.has(node.tag) || node.tag === 'br';
 
 /** Text of a run, white space collapsed as a browser does outside `pre`. */
 function collapse(text: string, pre: boolean) {
@@ -251,11 +254,11 @@ function collapse(text: string, pre: boolean) {
 }
 
 /** A picture of the HTML, fitted inside the largest width, named as the rules say. */
-function Picture({ element, context }: { element: Element; context: Context }) {
+function Picture({ element, context }: { element: HtmlElement; context: Context }) {
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [failed, setFailed] = useState(false);
-  const src = element.getAttribute('src') ?? '';
-  const sized = element.hasAttribute('width') && element.hasAttribute('height');
+  const src = element.attributes.src ?? '';
+  const sized = element.attributes.width != null && element.attributes.height != null;
   // A picture that gives no size of its own is drawn at its file's size, once that is known.
   useEffect(() => {
     if (sized || !src) return undefined;
@@ -274,8 +277,8 @@ function Picture({ element, context }: { element: Element; context: Context }) {
   const style = ownStyle(element, context);
   const { box } = split(style);
   const maxWidth = context.options.imagesMaxWidth;
-  const attributeWidth = Number(element.getAttribute('width')) || undefined;
-  const attributeHeight = Number(element.getAttribute('height')) || undefined;
+  const attributeWidth = Number(element.attributes.width) || undefined;
+  const attributeHeight = Number(element.attributes.height) || undefined;
   const styleHeight = typeof box.height === 'number' ? box.height : undefined;
   const styleWidth = typeof box.width === 'number' ? box.width : undefined;
   let width = styleWidth ?? attributeWidth ?? natural?.width ?? maxWidth;
@@ -289,8 +292,8 @@ function Picture({ element, context }: { element: Element; context: Context }) {
     width = maxWidth;
   }
   const dimensions = { width, height: height ?? 0 };
-  const alt = element.getAttribute('alt') ?? undefined;
-  const name = pictureName(element.getAttribute('aria-label') || alt);
+  const alt = element.attributes.alt;
+  const name = pictureName(element.attributes['aria-label'] || alt);
   const naming =
     name === null
       ? ({ accessible: false, 'aria-hidden': true } as const)
@@ -316,10 +319,9 @@ function Picture({ element, context }: { element: Element; context: Context }) {
 }
 
 /** Inline content as nested text; pictures met inside it are handed back to be drawn after the run. */
-function drawInline(node: Node, context: Context, pictures: ReactNode[], key: string): ReactNode {
-  if (isText(node)) return collapse(node.textContent ?? '', context.pre);
-  if (!isElement(node)) return null;
-  const tag = node.tagName.toLowerCase();
+function drawInline(node: HtmlNode, context: Context, pictures: ReactNode[], key: string): ReactNode {
+  if (typeof node === 'string') return collapse(node, context.pre);
+  const tag = node.tag;
   if (IGNORED.has(tag)) return null;
   if (tag === 'br') return '\n';
   if (tag === 'img') {
@@ -327,11 +329,9 @@ function drawInline(node: Node, context: Context, pictures: ReactNode[], key: st
     return null;
   }
   const style = ownStyle(node, context);
-  const href = tag === 'a' ? node.getAttribute('href') : context.href;
+  const href = tag === 'a' ? (node.attributes.href ?? null) : context.href;
   const inner: Context = { ...context, text: inheritedText(context, style), href };
-  const children = [...node.childNodes].map((child, index) =>
-    drawInline(child, inner, pictures, `${key}.${index}`),
-  );
+  const children = node.children.map((child, index) => drawInline(child, inner, pictures, `${key}.${index}`));
   if (tag === 'a' && href != null) {
     return (
       <Text key={key} accessibilityRole="link" style={style as TextStyle} onPress={() => openHtmlLink(href)}>
@@ -347,9 +347,10 @@ function drawInline(node: Node, context: Context, pictures: ReactNode[], key: st
 }
 
 /** The children of a block: runs of inline content as one text each, blocks and pictures between. */
-function drawChildren(parent: Element, context: Context, key: string): ReactNode[] {
+function drawChildren(parent: HtmlElement, context: Context, key: string): ReactNode[] {
   const drawn: ReactNode[] = [];
-  let run: Node[] = [];
+  let run: HtmlNode[] = [];
+  let items = 0;
   const flush = () => {
     if (run.length === 0) return;
     const pictures: ReactNode[] = [];
@@ -373,41 +374,39 @@ function drawChildren(parent: Element, context: Context, key: string): ReactNode
     }
     drawn.push(...pictures);
   };
-  parent.childNodes.forEach((child, index) => {
+  parent.children.forEach((child, index) => {
     if (isInline(child)) {
       run.push(child);
       return;
     }
     flush();
-    if (!isElement(child)) return;
-    const tag = child.tagName.toLowerCase();
-    if (IGNORED.has(tag)) return;
-    if (tag === 'img') drawn.push(<Picture key={`${key}/${index}`} element={child} context={context} />);
-    else drawn.push(drawBlock(child, context, `${key}/${index}`));
+    if (typeof child === 'string' || IGNORED.has(child.tag)) return;
+    if (child.tag === 'img')
+      drawn.push(<Picture key={`${key}/${index}`} element={child} context={context} />);
+    else if (child.tag === 'li') {
+      items += 1;
+      drawn.push(drawBlock(child, context, `${key}/${index}`, items));
+    } else drawn.push(drawBlock(child, context, `${key}/${index}`));
   });
   flush();
   return drawn;
 }
 
-function drawBlock(element: Element, context: Context, key: string): ReactNode {
-  const tag = element.tagName.toLowerCase();
+function drawBlock(element: HtmlElement, context: Context, key: string, position = 0): ReactNode {
+  const tag = element.tag;
   const style = ownStyle(element, context);
   const { box } = split(style);
   const inner: Context = {
     ...context,
     text: inheritedText(context, style),
     pre: context.pre || tag === 'pre',
+    ordered: tag === 'ol' ? true : tag === 'ul' ? false : context.ordered,
   };
   const children = drawChildren(element, inner, key);
   if (tag === 'li') {
-    const parent = element.parentElement;
-    const ordered = parent?.tagName.toLowerCase() === 'ol';
-    const position = parent
-      ? [...parent.children].filter((c) => c.tagName.toLowerCase() === 'li').indexOf(element)
-      : 0;
     return (
       <View key={key} style={[styles.item, box as ViewStyle]}>
-        <Text style={inner.text as TextStyle}>{ordered ? `${position + 1}. ` : '• '}</Text>
+        <Text style={inner.text as TextStyle}>{context.ordered ? `${position}. ` : '• '}</Text>
         <View style={styles.itemBody}>{children}</View>
       </View>
     );
@@ -419,11 +418,12 @@ function drawBlock(element: Element, context: Context, key: string): ReactNode {
   );
 }
 
-/** The document's body drawn as React Native elements. */
-export function drawHtmlBody(body: Element, options: HtmlDrawOptions): ReactNode {
+/** The body's nodes drawn as React Native elements. */
+export function drawHtml(nodes: readonly HtmlNode[], options: HtmlDrawOptions): ReactNode {
   const base = (options.baseStyle ?? {}) as Style;
-  const text = { fontSize: BASE_FONT_SIZE, ...inheritedText({ text: {} } as Context, base) };
-  const context: Context = { options, text, href: null, pre: false };
+  const text = { fontSize: BASE_FONT_SIZE, ...inheritedText({ text: {} as Style } as Context, base) };
+  const context: Context = { options, text, href: null, pre: false, ordered: false };
+  const body: HtmlElement = { tag: 'body', attributes: {}, children: nodes };
   const { box } = split(base);
   return (
     <View style={box as ViewStyle}>
