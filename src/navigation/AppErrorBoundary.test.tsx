@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppErrorBoundary, DRAW_AGAIN_LABEL, RENDER_FAILED_TEXT } from './AppErrorBoundary';
 import { errorReportPort } from '../platform/errorReport';
 import { memoryErrorReport } from '../platform/errorReport/memory';
+import { quietCaughtErrorNotices } from '../testSupport/screenTestKit';
 
 let broken = true;
 /** A screen that fails to draw while `broken`, as one given an unexpected record would. */
@@ -16,7 +17,7 @@ it('a render error shows a Vietnamese message, goes to the report port and the a
   const reports = memoryErrorReport();
   const undo = errorReportPort.use(reports);
   // React itself still announces a caught error in development; the app's own report is the port's.
-  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const quiet = quietCaughtErrorNotices();
   try {
     await render(
       <AppErrorBoundary>

@@ -6,10 +6,9 @@ import { memoryPush } from '../platform/push/memory';
 import { keyValueStorePort } from '../platform/storage';
 import { TOKEN_DEVICE } from '../platform/storage/keys';
 import { memoryKeyValueStore } from '../platform/storage/memory';
+import { MONITORED_CUSTOMER } from '../testSupport/customers';
 
 jest.mock('./pushRules', () => ({ ...jest.requireActual('./pushRules'), openAlertHistory: jest.fn() }));
-
-const monitored = { usertype: 2, name: 'An', email: 'an@example.vn', phone: '0901', address: 'HN' };
 
 describe('push registration', () => {
   const waitForStored = async (token: string) => {
@@ -47,7 +46,7 @@ describe('push registration', () => {
 
   it('refused notifications: messages still handled, the token taken once they are allowed later', async () => {
     push.permissionGranted = false;
-    await expect(registerForPushMessages(() => monitored)).resolves.not.toBeNull();
+    await expect(registerForPushMessages(() => MONITORED_CUSTOMER)).resolves.not.toBeNull();
     expect(storage.entries.get(TOKEN_DEVICE)).toBe('token-of-an-earlier-start');
     expect(push.listenerCount()).toBe(2);
     push.deliver({ notification: { title: 'Báo động', body: 'Khu vực 1' } });
@@ -78,7 +77,7 @@ describe('push registration', () => {
   it('presents a message arriving in front as the foreground notification', async () => {
     jest.useFakeTimers({ now: new Date('2024-05-06T07:08:09.123Z') });
     try {
-      await registerForPushMessages(() => monitored);
+      await registerForPushMessages(() => MONITORED_CUSTOMER);
       push.deliver({ notification: { title: 'Báo động', body: 'Khu vực 3' } });
       push.deliver({});
       await Promise.resolve();
@@ -107,9 +106,9 @@ describe('push registration', () => {
   });
 
   it.each([
-    ['a monitored user (number)', { ...monitored, usertype: 2 }, 1],
-    ['a monitored user (text)', { ...monitored, usertype: '2' }, 1],
-    ['a user of type 0', { ...monitored, usertype: 0 }, 0],
+    ['a monitored user (number)', { ...MONITORED_CUSTOMER, usertype: 2 }, 1],
+    ['a monitored user (text)', { ...MONITORED_CUSTOMER, usertype: '2' }, 1],
+    ['a user of type 0', { ...MONITORED_CUSTOMER, usertype: 0 }, 0],
     ['no user record', null, 0],
   ])('a tapped notification for %s opens the alarm history %i time(s)', (_who, user, opened) => {
     handlePushMessage({ opened_from_tray: 1, notification: { title: 't', body: 'b' } }, () => user as never);

@@ -11,6 +11,7 @@ import {
   recordedStore,
   selectedRoutes,
   startApp,
+  quietCaughtErrorNotices,
 } from '../testSupport/screenTestKit';
 
 const backend = keepLoopback({ perTest: true });
@@ -35,7 +36,7 @@ let quiet: jest.SpyInstance;
 beforeEach(() => {
   undoReports = errorReportPort.use(memoryErrorReport());
   // React announces each caught error in development; the app's own report goes to the port.
-  quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  quiet = quietCaughtErrorNotices();
   backend.route('/api/getaboutus', {
     json: { aboutus: { title: 'Về Zorvan', content: '<p>Giới thiệu</p>' } },
   });

@@ -6,6 +6,7 @@
 import { runSaga } from 'redux-saga';
 
 import type { PushMessage, PushPort } from './types';
+import { MONITORED_CUSTOMER } from '../../testSupport/customers';
 
 type Listener = (payload: unknown) => void;
 
@@ -192,7 +193,6 @@ function responseToLocalNotification(title: string, body: string) {
 }
 
 const alarm = { title: 'Báo động', body: 'Khu vực 3 - cửa chính' };
-const monitored = { usertype: 2, name: 'An', email: 'an@example.vn', phone: '0901', address: 'HN' };
 
 /** Loads the port as the app does at start, with `launch` as the tap that started the process. */
 async function startApp(launch: unknown) {
@@ -224,7 +224,7 @@ async function startApp(launch: unknown) {
 }
 
 /** The launch rule as the sign-in restore runs it: a step of a worker, reading the stored user record. */
-function runLaunchRule(app: Awaited<ReturnType<typeof startApp>>, user: typeof monitored) {
+function runLaunchRule(app: Awaited<ReturnType<typeof startApp>>, user: typeof MONITORED_CUSTOMER) {
   return runSaga({ getState: () => ({ userInfo: { user } }) }, app.applyLaunchRule).toPromise();
 }
 
@@ -252,7 +252,7 @@ describe('the tap that launched the app', () => {
     expect(message).toMatchObject({ opened_from_tray: true });
     expect(message?.from).toBe(navigates ? SENDER : undefined);
 
-    await runLaunchRule(app, monitored);
+    await runLaunchRule(app, MONITORED_CUSTOMER);
     expect(app.gotoRoute).toHaveBeenCalledTimes(navigates ? 1 : 0);
   });
 
@@ -266,7 +266,7 @@ describe('the tap that launched the app', () => {
     expect(handler).toHaveBeenCalledWith(expect.objectContaining({ opened_from_tray: true, from: SENDER }));
 
     await expect(app.port.getInitialNotification()).resolves.toBeNull();
-    await runLaunchRule(app, monitored);
+    await runLaunchRule(app, MONITORED_CUSTOMER);
     expect(app.gotoRoute).not.toHaveBeenCalled();
   });
 });
@@ -286,7 +286,7 @@ describe('messages and taps while the app runs', () => {
     const { app, messages } = await listen();
     mockEmitter.emit('onDidReceiveNotificationResponse', response);
     expect(messages).toEqual([expect.objectContaining({ opened_from_tray: true })]);
-    app.handlePushMessage(messages[0], () => monitored);
+    app.handlePushMessage(messages[0], () => MONITORED_CUSTOMER);
     expect(app.gotoRoute).toHaveBeenCalledTimes(1);
   });
 
@@ -298,7 +298,7 @@ describe('messages and taps while the app runs', () => {
     );
     expect(messages).toEqual([{ from: SENDER, notification: alarm, data: alarmData }]);
 
-    app.handlePushMessage(messages[0], () => monitored);
+    app.handlePushMessage(messages[0], () => MONITORED_CUSTOMER);
     await new Promise((resolve) => setImmediate(resolve));
     const scheduleNotificationAsync = mockScheduler.scheduleNotificationAsync as jest.Mock;
     expect(scheduleNotificationAsync).toHaveBeenCalledTimes(1);
@@ -319,7 +319,7 @@ describe('messages and taps while the app runs', () => {
     expect(messages).toHaveLength(1);
     expect(messages[0].notification).toBeUndefined();
 
-    app.handlePushMessage(messages[0], () => monitored);
+    app.handlePushMessage(messages[0], () => MONITORED_CUSTOMER);
     await new Promise((resolve) => setImmediate(resolve));
     expect(mockScheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
   });

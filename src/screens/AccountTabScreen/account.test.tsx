@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DEMO_DEFAULTS } from '../../../server/settings';
 import { setDomainName } from '../../api/ApiConfig';
 import { setHttpTransport } from '../../api/HttpClient';
-import { AppContainer } from '../../navigation/AppContainer';
-import { getNavigator, gotoRoute } from '../../navigation/NavigationService';
+import { gotoRoute } from '../../navigation/NavigationService';
 import { MAIN_ACCOUNT_TAB_SCREEN } from '../../navigation/routeNames';
 import { alertPort } from '../../platform/alert';
 import { memoryAlert } from '../../platform/alert/memory';
@@ -22,10 +20,11 @@ import { keyValueStorePort } from '../../platform/storage';
 import { TOKEN_STORAGE } from '../../platform/storage/keys';
 import { memoryKeyValueStore } from '../../platform/storage/memory';
 import { ActionTypes } from '../../state/actionTypes';
-import { configureStore, type AppStore } from '../../state/configureStore';
+import type { AppStore } from '../../state/configureStore';
 import { Creators } from '../../state/creators';
 import { drain } from '../../testSupport/events';
 import { nodeFetch } from '../../testSupport/nodeFetch';
+import { recordedStore, selectedRoutes, startApp as startWholeApp } from '../../testSupport/screenTestKit';
 import { recordActions, startReferenceBackend } from '../../testSupport/storeTestKit';
 
 const CUSTOMER_OF_TYPE = [
@@ -92,18 +91,11 @@ function installPorts(
   );
 }
 
-// eslint-disable-next-line no-console
-const reportError = console.error;
 beforeEach(() => {
   posted.length = 0;
   alerts = memoryAlert();
   // Kept apart from `restore`: an empty `restore` tells a test that the other ports are not in yet.
   undoAlerts = alertPort.use(alerts);
-  // Replies from the real backend land between the test's own steps, outside act: that note is expected.
-  jest.spyOn(console, 'error').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.includes('not wrapped in act(')) return;
-    reportError(message, ...rest);
-  });
 });
 afterEach(() => {
   releaseHeldRequests();
@@ -113,15 +105,8 @@ afterEach(() => {
 });
 
 async function startApp() {
-  recorder = recordActions();
-  store = configureStore({ sagaMonitor: recorder.monitor });
-  render(
-    <Provider store={store}>
-      <AppContainer />
-    </Provider>,
-  );
-  // The splash screen gives way to the tabs.
-  await screen.findByLabelText('LIÊN HỆ');
+  ({ store, recorder } = recordedStore());
+  await startWholeApp(store);
 }
 
 async function openAccountTab() {
@@ -135,6 +120,8 @@ async function signIn(email: string, password = PASSWORD) {
   fireEvent.changeText(screen.getByLabelText('Email đăng nhập'), email);
   fireEvent.changeText(screen.getByLabelText('Mật khẩu'), password);
   fireEvent.press(screen.getByRole('button', { name: 'ĐĂNG NHẬP' }));
+  // The sign-in raises the busy overlay once the phone's stored device token is read: let that land.
+  await drain();
 }
 
 /** Signs a demo customer in through the form and waits for their record. */
@@ -152,18 +139,6 @@ const stripLabels = (strip: string) =>
   within(screen.getByTestId(strip))
     .getAllByRole('tab')
     .map((tab) => tab.props.accessibilityLabel as string);
-
-function selectedPath(): string[] {
-  type Level = { index?: number; routes: { name: string; state?: Level }[] } | undefined;
-  const names: string[] = [];
-  let level = getNavigator()?.getRootState?.() as Level;
-  while (level) {
-    const route = level.routes[level.index ?? 0];
-    names.push(route.name);
-    level = route.state;
-  }
-  return names;
-}
 
 describe('signing in and the sub-tabs', () => {
   it.each([
@@ -494,7 +469,7 @@ describe('alarm history and the notification path', () => {
     await signInAsType(2);
     act(() => push.deliver({ opened_from_tray: true, notification: { title: 'Báo động', body: 'Khu 1' } }));
     expect(await screen.findByText('LỊCH SỬ BÁO ĐỘNG')).toBeOnTheScreen();
-    expect(selectedPath().slice(-2)).toEqual([MAIN_ACCOUNT_TAB_SCREEN, 'ALERT_HISTORY_SUBTAB']);
+    expect(selectedRoutes().slice(-2)).toEqual([MAIN_ACCOUNT_TAB_SCREEN, 'ALERT_HISTORY_SUBTAB']);
     // The first subscriber is open with its twelve alarms; the first alarm shows its body.
     expect(await screen.findByTestId('alarm-title-12')).toBeOnTheScreen();
     expect(screen.getAllByText('Khu vực:')).toHaveLength(1);
@@ -510,19 +485,19 @@ describe('alarm history and the notification path', () => {
     // The previous record is still held, so the tap still leads to the account tab.
     act(() => push.deliver({ opened_from_tray: true }));
     expect(await screen.findByLabelText('Email đăng nhập')).toBeOnTheScreen();
-    expect(selectedPath().slice(-1)).toEqual([MAIN_ACCOUNT_TAB_SCREEN]);
+    expect(selectedRoutes().slice(-1)).toEqual([MAIN_ACCOUNT_TAB_SCREEN]);
     await signIn(CUSTOMER_OF_TYPE[2]);
     expect(await screen.findByRole('button', { name: 'ĐĂNG XUẤT' })).toBeOnTheScreen();
-    expect(selectedPath().slice(-1)).toEqual(['USER_INFO_SUBTAB']);
+    expect(selectedRoutes().slice(-1)).toEqual(['USER_INFO_SUBTAB']);
     expect(screen.queryByText('LỊCH SỬ BÁO ĐỘNG')).toBeNull();
   });
 
   it('the tap moves nothing for a customer of another type', async () => {
     await signInAsType(1);
-    const before = selectedPath();
+    const before = selectedRoutes();
     act(() => push.deliver({ opened_from_tray: true }));
     await drain();
-    expect(selectedPath()).toEqual(before);
+    expect(selectedRoutes()).toEqual(before);
     expect(screen.queryByText('LỊCH SỬ BÁO ĐỘNG')).toBeNull();
   });
 
