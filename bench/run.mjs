@@ -11,6 +11,7 @@ import { printTable } from './harness/table.mjs';
 import { createWorkspace } from './harness/workspace.mjs';
 import { benchLighthouse } from './lighthouse.mjs';
 import { benchLongList } from './longList.mjs';
+import { benchRepeatVisit } from './repeatVisit.mjs';
 import { benchSearchTyping } from './searchTyping.mjs';
 import { benchStartup } from './startup.mjs';
 
@@ -20,6 +21,7 @@ const BENCHES = {
   commits: benchCommitSync,
   bundle: benchBundle,
   startup: benchStartup,
+  repeat: benchRepeatVisit,
   lighthouse: benchLighthouse,
   open: benchFirstOpen,
   list: benchLongList,

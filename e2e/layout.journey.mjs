@@ -89,7 +89,10 @@ export const journeys = WINDOW_SIZES.map((size) => ({
     // A phone-width column in the middle, never wider than a large phone, the page's own colour around.
     const column = await window.getByTestId('page-column').boundingBox();
     const windowWidth = Math.round(size.width / (size.zoom ?? 1));
-    assert.ok(column.width <= 430 && column.width >= Math.min(360, windowWidth), `column ${column.width}`);
+    // A short window's column is narrower still: its share of the window's height (src/theme/phoneColumn.ts).
+    const windowHeight = Math.round(size.height / (size.zoom ?? 1));
+    const narrowest = Math.min(360, windowWidth, windowHeight * 0.84);
+    assert.ok(column.width <= 430 && column.width >= narrowest - 1, `column ${column.width}`);
     assert.ok(Math.abs(column.x - (windowWidth - column.width) / 2) <= 1, 'the column is centred');
     await assertTabLabelsWhole(window, size);
     await screen(`layout-${size.name}-home`, { page: window });

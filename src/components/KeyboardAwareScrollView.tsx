@@ -70,6 +70,13 @@ export function scrollNeeded(
   return field.top - top;
 }
 
+/** The bottom padding a content style gives, however it is written; the room is added to it. */
+export function bottomPaddingOf(style: ScrollViewProps['contentContainerStyle']): number {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const padding = flat.paddingBottom ?? flat.paddingVertical ?? flat.padding;
+  return typeof padding === 'number' ? padding : 0;
+}
+
 /**
  * A form's scroll view that makes room for the on-screen keyboard. The window is drawn edge to edge,
  * so the system no longer shrinks it when the keyboard opens: this view adds the part of itself the
@@ -146,8 +153,7 @@ export function KeyboardAwareScrollView({
     };
   }, [keyboardTop, room, focusMoves, keepInView]);
 
-  const padding = StyleSheet.flatten(contentContainerStyle)?.paddingBottom;
-  const basePadding = typeof padding === 'number' ? padding : 0;
+  const basePadding = bottomPaddingOf(contentContainerStyle);
 
   return (
     <ScrollView

@@ -98,6 +98,7 @@ export function contentPaddingAround(part: Drawn): number {
   let node: Drawn | null = part;
   while (node && (node.type as unknown) !== 'RCTScrollView') node = node.parent;
   if (!node) throw new Error('Not inside a scroll view');
-  const padding = StyleSheet.flatten(node.props.contentContainerStyle)?.paddingBottom;
+  const flat = StyleSheet.flatten(node.props.contentContainerStyle) ?? {};
+  const padding = flat.paddingBottom ?? flat.paddingVertical ?? flat.padding;
   return typeof padding === 'number' ? padding : 0;
 }

@@ -12,8 +12,7 @@ export { DESIGN_HEIGHT, DESIGN_WIDTH, type WindowSize };
 export function buildTheme(window: WindowSize, pixelRatio: number) {
   const W = window.width;
   const H = window.height;
-  const scaleWidth = window.scaleWidth ?? W;
-  const scale = (size: number) => (scaleWidth / DESIGN_WIDTH) * size;
+  const scale = (size: number) => (W / DESIGN_WIDTH) * size;
   const verticalScale = (size: number) => (H / DESIGN_HEIGHT) * size;
 
   const fontSizeExtraExtraLarge = scale(44);
