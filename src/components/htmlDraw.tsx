@@ -292,6 +292,8 @@ function Picture({ element, context }: { element: HtmlElement; context: Context 
     width = maxWidth;
   }
   const dimensions = { width, height: height ?? 0 };
+  // A failed picture of no known height is a frame as high as its alt text, so the text shows.
+  const failedFrame = height == null ? { width } : dimensions;
   const alt = element.attributes.alt;
   const name = pictureName(element.attributes['aria-label'] || alt);
   const naming =
@@ -300,9 +302,9 @@ function Picture({ element, context }: { element: HtmlElement; context: Context 
       : ({ accessible: true, accessibilityRole: 'image', accessibilityLabel: name } as const);
   const { width: _w, height: _h, ...frame } = box;
   return (
-    <View testID="img" {...naming} style={[frame as ViewStyle, dimensions]}>
+    <View testID="img" {...naming} style={[frame as ViewStyle, failed || !src ? failedFrame : dimensions]}>
       {failed || !src ? (
-        <View testID="image-error" style={[styles.failed, dimensions]}>
+        <View testID="image-error" style={[styles.failed, failedFrame]}>
           {alt ? <Text style={styles.alt}>{alt}</Text> : null}
         </View>
       ) : (

@@ -19,9 +19,21 @@ export function openableLink(href: unknown): string | null {
   return address;
 }
 
-/** A press on a link of the backend's HTML: the address goes to the system only if it may be opened. */
+/** The address as a browser reads it (`http:host` as `http://host/`, text escaped), or as written. */
+function normalised(href: string): string {
+  try {
+    return new URL(href).href;
+  } catch {
+    return href;
+  }
+}
+
+/**
+ * A press on a link of the backend's HTML: the address, read as a browser reads it, goes to the system
+ * only if it may be opened.
+ */
 export function openHtmlLink(href: unknown): void {
-  const address = openableLink(href);
+  const address = openableLink(typeof href === 'string' ? normalised(href) : href);
   if (address)
     openUrlPort
       .current()
