@@ -1,5 +1,5 @@
-// Draws the icons the phone build ships from the company's mark and saves them through Chromium's
-// screenshot, as scripts/build-images.mjs does for the app's pictures:
+// Draws the icons the phone build ships from the company's mark, saved by scripts/svgPictures.mjs
+// as the app's pictures are:
 //   assets/app/icon.png               launcher icon (legacy, square): the mark on the brand blue
 //   assets/app/adaptive-icon.png      adaptive icon foreground: the mark inside the launcher's safe zone
 //   assets/app/splash-logo.png        the mark the start window shows on white (its xxxhdpi size)
@@ -9,11 +9,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { findChromium } from './chromium.mjs';
 import { centred, shield, shieldCutOut } from './logoMark.mjs';
+import { saveSvgPictures } from './svgPictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
@@ -68,26 +67,10 @@ function whiteOnTransparent(file) {
   writeFileSync(file, PNG.sync.write(png));
 }
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
-try {
-  for (const icon of icons) {
-    const page = await browser.newPage({ viewport: { width: icon.size, height: icon.size } });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">
-        <svg xmlns="http://www.w3.org/2000/svg" width="${icon.size}" height="${icon.size}"
-          viewBox="0 0 ${icon.size} ${icon.size}">${icon.svg}</svg></body></html>`,
-    );
-    const path = join(outDir, icon.file);
-    await page.screenshot({ path, type: 'png', omitBackground: Boolean(icon.transparent) });
-    await page.close();
+await saveSvgPictures(
+  icons.map((icon) => ({ ...icon, width: icon.size, height: icon.size })),
+  outDir,
+  (icon, path) => {
     if (icon.whiteOnly) whiteOnTransparent(path);
-    console.log(`${icon.file} ${icon.size}×${icon.size}`);
-  }
-} finally {
-  await browser.close();
-}
+  },
+);

@@ -1,13 +1,11 @@
 // Draws the app's picture assets (header bands, logo, document picture, service bands) as SVG scenes
-// and saves them through Chromium's screenshot, so every picture is ours and can be redrawn.
+// saved by scripts/svgPictures.mjs, so every picture is ours and can be redrawn.
 // Run: node scripts/build-images.mjs   (Chromium from PATH or CHROMIUM_PATH)
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './chromium.mjs';
 import { shield } from './logoMark.mjs';
+import { saveSvgPictures } from './svgPictures.mjs';
 
 const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'images');
 
@@ -119,29 +117,4 @@ const pictures = [
   },
 ];
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('no Chromium found: set CHROMIUM_PATH');
-const browser = await chromium.launch({
-  executablePath,
-  args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-});
-try {
-  for (const picture of pictures) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
-    await page.setContent(
-      `<html><body style="margin:0;background:transparent">
-        <svg xmlns="http://www.w3.org/2000/svg" width="${picture.width}" height="${picture.height}"
-          viewBox="0 0 ${picture.width} ${picture.height}">${picture.svg}</svg></body></html>`,
-    );
-    const path = join(outDir, picture.file);
-    if (picture.file.endsWith('.png')) {
-      await page.screenshot({ path, type: 'png', omitBackground: Boolean(picture.transparent) });
-    } else {
-      await page.screenshot({ path, type: 'jpeg', quality: 72 });
-    }
-    await page.close();
-    console.log(`${picture.file} ${picture.width}×${picture.height}`);
-  }
-} finally {
-  await browser.close();
-}
+await saveSvgPictures(pictures, outDir);
