@@ -1,5 +1,5 @@
 // What the Android build links, read from the same places the build reads: Expo's autolinking for the
-// Expo modules and the React Native packages, and each module's own Android (and spec) sources for the
+// Expo modules and the React Native packages, and each module's own Android and codegen interface sources for the
 // names it registers. The phone harness answers for these modules and for no other.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -84,9 +84,9 @@ function expoModuleDefinition(sourceDir, classifier) {
   };
 }
 
-/** The string a JavaScript module spec registers under (`TurboModuleRegistry.get…('Name')`), found by the spec's file name. */
-function specModuleName(packageRoot, specName) {
-  const base = specName.replace(/Spec$/, '');
+/** The string a JavaScript codegen interface registers under (`TurboModuleRegistry.get…('Name')`), found by its file name. */
+function interfaceModuleName(packageRoot, interfaceName) {
+  const base = interfaceName.slice(0, -CODEGEN_SUFFIX.length);
   for (const file of sourceFiles(packageRoot, ['.js', '.ts', '.tsx'])) {
     if (!/\.(js|ts|tsx)$/.test(file) || path.basename(file).replace(/\.(js|ts|tsx)$/, '') !== base) continue;
     const match = /TurboModuleRegistry\.(?:getEnforcing|get)\s*(?:<[^>]*>)?\s*\(\s*['"]([^'"]+)['"]/.exec(
@@ -97,9 +97,12 @@ function specModuleName(packageRoot, specName) {
   return null;
 }
 
+/** React Native's codegen names every generated module interface class with this suffix. */
+const CODEGEN_SUFFIX = 'Spec';
+
 const VIEW_MANAGER = /class\s+\w+[^{]*\b(ViewManager|ViewGroupManager|SimpleViewManager|BaseViewManager)\b/;
 
-/** The name a Java or Kotlin module class registers: its own NAME, or the NAME of the codegen spec it builds on. */
+/** The name a Java or Kotlin module class registers: its own NAME, or the NAME of the codegen interface it builds on. */
 function moduleNameOfClass(files, packageRoot, className, seen = new Set()) {
   if (seen.has(className)) return null;
   seen.add(className);
@@ -108,10 +111,12 @@ function moduleNameOfClass(files, packageRoot, className, seen = new Set()) {
   const literal = /\bNAME\b[^=\n]*=\s*"([^"]+)"/.exec(text);
   if (literal) return literal[1];
   const alias = /\bNAME\b[^=\n]*=\s*(\w+)\.NAME/.exec(text);
-  const parent = new RegExp(`class\\s+${className}\\b[^{]*?(?:extends|:)\\s*(\\w+Spec)\\b`).exec(text);
-  const base = alias?.[1] ?? parent?.[1] ?? (className.endsWith('Spec') ? className : null);
+  const parent = new RegExp(`class\\s+${className}\\b[^{]*?(?:extends|:)\\s*(\\w+${CODEGEN_SUFFIX})\\b`).exec(
+    text,
+  );
+  const base = alias?.[1] ?? parent?.[1] ?? (className.endsWith(CODEGEN_SUFFIX) ? className : null);
   if (!base) return null;
-  return moduleNameOfClass(files, packageRoot, base, seen) ?? specModuleName(packageRoot, base);
+  return moduleNameOfClass(files, packageRoot, base, seen) ?? interfaceModuleName(packageRoot, base);
 }
 
 /** The native modules (not view managers) that a React Native package's Android sources register. */
@@ -152,8 +157,8 @@ function reactModulesIn(androidDir, packageRoot, onlyClasses) {
   return { names: [...names], methods, unread };
 }
 
-/** Every module name React Native's own JavaScript specs ask the registry for. */
-function jsSpecNames(reactNativePath) {
+/** Every module name React Native's own JavaScript codegen interfaces ask the registry for. */
+function jsInterfaceNames(reactNativePath) {
   const names = new Set();
   for (const dir of ['Libraries', 'src']) {
     for (const file of sourceFiles(path.join(reactNativePath, dir), ['.js'])) {
@@ -182,16 +187,16 @@ function reactNativeCoreModules(reactNativePath) {
     'utf8',
   );
   const cxxNames = [];
-  const specNames = jsSpecNames(reactNativePath);
+  const interfaceNames = jsInterfaceNames(reactNativePath);
   for (const [, cls] of cxx.matchAll(/name == (\w+)::kModuleName/g)) {
     const header = sourceFiles(path.join(reactNativePath, 'ReactCommon/react'), [`${cls}.h`]).find(
       (file) => path.basename(file) === `${cls}.h`,
     );
     const text = header ? fs.readFileSync(header, 'utf8') : '';
-    // Either the class names itself, or it builds on the codegen spec of the JavaScript module it serves.
+    // Either the class names itself, or it builds on the codegen interface of the JavaScript module it serves.
     const own = /kModuleName\s*=\s*"([^"]+)"/.exec(text)?.[1];
-    const spec = /public\s+(\w+)Spec\s*</.exec(text)?.[1];
-    const match = own ?? (spec && specNames.has(spec) ? spec : null);
+    const built = new RegExp(`public\\s+(\\w+)${CODEGEN_SUFFIX}\\s*<`).exec(text)?.[1];
+    const match = own ?? (built && interfaceNames.has(built) ? built : null);
     if (match) cxxNames.push(match);
     else unread.push(`${cls}::kModuleName`);
   }
