@@ -16,6 +16,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // read one member of it.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+// React Native's Animated holds its animated FlatList and SectionList, which bring the whole virtualized
+// list code; in the browser nothing in the first bundle draws them, so they stand in there and the real
+// ones come with the screens loaded apart (src/navigation/animatedListsLoadedApart.web.tsx).
+const ANIMATED_OBJECT =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'metro', 'animatedListStandIn.js');
 // Gesture-handler asks for the animation library inside a try, to use it when the app has it; the app
 // drives its gestures from React Native's own Animated, so that optional hook must not pull the library
 // into the bundle if it is ever installed.
@@ -33,6 +40,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_SHIM };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.test(moduleName) &&
+    ANIMATED_OBJECT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
   }
   return resolve(context, moduleName, platform);
 };
