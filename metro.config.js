@@ -23,6 +23,10 @@ const ANIMATED_OBJECT =
   /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'metro', 'animatedListStandIn.js');
+// React Navigation derives a few tints with the `color` package, which carries every colour model; in
+// the browser the navigators take a helper that answers the same for the calls they make.
+const NAVIGATION_FILE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const NAVIGATOR_COLOR = path.join(__dirname, 'metro', 'color.js');
 // Gesture-handler asks for the animation library inside a try, to use it when the app has it; the app
 // drives its gestures from React Native's own Animated, so that optional hook must not pull the library
 // into the bundle if it is ever installed.
@@ -47,6 +51,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_OBJECT.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
+  }
+  if (platform === 'web' && moduleName === 'color' && NAVIGATION_FILE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   }
   return resolve(context, moduleName, platform);
 };
