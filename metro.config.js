@@ -32,6 +32,12 @@ const NAVIGATOR_COLOR = path.join(__dirname, 'metro', 'color.js');
 // into the bundle if it is ever installed.
 const ANIMATION_LIBRARY = /^react-native-reanimated(\/|$)/;
 const GESTURE_HANDLER_FILE = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+// Its legacy browser implementation is taken only after `enableLegacyWebImplementation()`, never called
+// here; in the browser its two entry points take a stand-in instead of it and of hammer.js.
+const LEGACY_WEB_GESTURES = /^\.\.?\/web_hammer\//;
+const LEGACY_WEB_GESTURES_USERS =
+  /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
+const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'metro', 'legacyWebGesturesStandIn.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -51,6 +57,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ANIMATED_OBJECT.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    LEGACY_WEB_GESTURES.test(moduleName) &&
+    LEGACY_WEB_GESTURES_USERS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES_STAND_IN };
   }
   if (platform === 'web' && moduleName === 'color' && NAVIGATION_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
