@@ -21,6 +21,15 @@ const STACK_INTERACTION_SHIM = path.join(__dirname, 'metro', 'stackInteractionMa
 // into the bundle if it is ever installed.
 const ANIMATION_LIBRARY = /^react-native-reanimated(\/|$)/;
 const GESTURE_HANDLER_FILE = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+// In the browser react-native-screens' screen drops its style when it is not detached; the package's
+// own modules take the screen from this copy, which keeps it.
+const SCREENS_MODULES = path.join(__dirname, 'node_modules', 'react-native-screens', 'lib', 'module');
+const SCREENS_SCREEN = path.join(SCREENS_MODULES, 'components', 'Screen');
+const SCREENS_WEB_SCREEN = path.join(__dirname, 'metro', 'screensWebScreen.js');
+const isScreensScreen = (context, moduleName) =>
+  moduleName.startsWith('.') &&
+  context.originModulePath.startsWith(SCREENS_MODULES + path.sep) &&
+  path.resolve(path.dirname(context.originModulePath), moduleName) === SCREENS_SCREEN;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -33,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_SHIM };
+  }
+  if (platform === 'web' && isScreensScreen(context, moduleName)) {
+    return { type: 'sourceFile', filePath: SCREENS_WEB_SCREEN };
   }
   return resolve(context, moduleName, platform);
 };
