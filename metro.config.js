@@ -16,11 +16,37 @@ config.transformer.getTransformOptions = async (entryPoints, options, ...rest) =
 // read one member of it.
 const STACK_INTERACTION_MANAGER = /[\\/]@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
 const STACK_INTERACTION_SHIM = path.join(__dirname, 'metro', 'stackInteractionManager.js');
+// React Native's Animated holds its animated FlatList and SectionList, which bring the whole virtualized
+// list code; in the browser nothing in the first bundle draws them, so they stand in there and the real
+// ones come with the screens loaded apart (src/navigation/animatedListsLoadedApart.web.tsx).
+const ANIMATED_OBJECT =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const ANIMATED_LIST_STAND_IN = path.join(__dirname, 'metro', 'animatedListStandIn.js');
+// React Navigation derives a few tints with the `color` package, which carries every colour model; in
+// the browser the navigators take a helper that answers the same for the calls they make.
+const NAVIGATION_FILE = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const NAVIGATOR_COLOR = path.join(__dirname, 'metro', 'color.js');
 // Gesture-handler asks for the animation library inside a try, to use it when the app has it; the app
 // drives its gestures from React Native's own Animated, so that optional hook must not pull the library
 // into the bundle if it is ever installed.
 const ANIMATION_LIBRARY = /^react-native-reanimated(\/|$)/;
 const GESTURE_HANDLER_FILE = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]/;
+// Its legacy browser implementation is taken only after `enableLegacyWebImplementation()`, never called
+// here; in the browser its two entry points take a stand-in instead of it and of hammer.js.
+const LEGACY_WEB_GESTURES = /^\.\.?\/web_hammer\//;
+const LEGACY_WEB_GESTURES_USERS =
+  /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
+const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'metro', 'legacyWebGesturesStandIn.js');
+// In the browser react-native-screens' screen drops its style when it is not detached; the package's
+// own modules take the screen from this copy, which keeps it.
+const SCREENS_MODULES = path.join(__dirname, 'node_modules', 'react-native-screens', 'lib', 'module');
+const SCREENS_SCREEN = path.join(SCREENS_MODULES, 'components', 'Screen');
+const SCREENS_WEB_SCREEN = path.join(__dirname, 'metro', 'screensWebScreen.js');
+const isScreensScreen = (context, moduleName) =>
+  moduleName.startsWith('.') &&
+  context.originModulePath.startsWith(SCREENS_MODULES + path.sep) &&
+  path.resolve(path.dirname(context.originModulePath), moduleName) === SCREENS_SCREEN;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -33,6 +59,26 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     STACK_INTERACTION_MANAGER.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_SHIM };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.test(moduleName) &&
+    ANIMATED_OBJECT.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LIST_STAND_IN };
+  }
+  if (
+    platform === 'web' &&
+    LEGACY_WEB_GESTURES.test(moduleName) &&
+    LEGACY_WEB_GESTURES_USERS.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: LEGACY_WEB_GESTURES_STAND_IN };
+  }
+  if (platform === 'web' && moduleName === 'color' && NAVIGATION_FILE.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
+  }
+  if (platform === 'web' && isScreensScreen(context, moduleName)) {
+    return { type: 'sourceFile', filePath: SCREENS_WEB_SCREEN };
   }
   return resolve(context, moduleName, platform);
 };

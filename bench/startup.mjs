@@ -129,6 +129,26 @@ async function idleHeap(browser, url, selector, { tabs = false } = {}) {
 }
 
 /**
+ * Runs in the page before its scripts: records when an element matching `selector` is first laid out
+ * with a size. A resize observer reports in the rendering step of the frame that lays the element out,
+ * before any idle moment after it, so work the app starts once the blocks are drawn comes after it.
+ */
+function recordFirstLayout(selector) {
+  const sized = new ResizeObserver((entries) => {
+    if (window.__firstLayoutAt != null) return;
+    if (entries.some((entry) => entry.contentRect.width > 0 && entry.contentRect.height > 0)) {
+      window.__firstLayoutAt = performance.now();
+      sized.disconnect();
+      added.disconnect();
+    }
+  });
+  const added = new MutationObserver(() => {
+    for (const element of document.querySelectorAll(selector)) sized.observe(element);
+  });
+  added.observe(document, { childList: true, subtree: true });
+}
+
+/**
  * The scripts the page fetched before its home blocks were drawn, every chunk counted: their paths
  * and the bytes that came over the wire (the build's compressed copies).
  */
@@ -136,19 +156,12 @@ async function scriptsBeforeHome(browser, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
+    await page.addInitScript(recordFirstLayout, HOME_BLOCKS_SELECTOR);
     await page.goto(url, { waitUntil: 'commit' });
-    // The moment the blocks are first laid out, read at each frame: the screens loaded apart are asked
-    // for at the idle moment after it, and do not count.
+    // The screens loaded apart are asked for at the idle moment after the blocks are drawn, and do not
+    // count; a request begun before that moment does.
     const drawnAt = await (
-      await page.waitForFunction(
-        (wanted) => {
-          const element = document.querySelector(wanted);
-          const box = element?.getBoundingClientRect();
-          return box && box.width > 0 && box.height > 0 && performance.now();
-        },
-        HOME_BLOCKS_SELECTOR,
-        { polling: 'raf', timeout: 30_000 },
-      )
+      await page.waitForFunction(() => window.__firstLayoutAt, null, { timeout: 30_000 })
     ).jsonValue();
     return await page.evaluate(
       (before) =>

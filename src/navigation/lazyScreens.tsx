@@ -5,6 +5,8 @@ import { ROOT_STACK_ROUTES, TAB_STACKS, type ScreenRouteName } from './routeTabl
 import { ScreenCodeFallback } from './ScreenCodeFallback';
 import type { screensLoadedApart } from './screensLoadedApart';
 import { preloadedComponent, type PreloadedComponent } from '../components/preloadedComponent';
+import type { CatalogueListProps } from '../screens/shared/CatalogueList';
+import { ListCodeFallback } from '../screens/shared/ListCodeFallback';
 
 // The routed screens the home tab's first drawing does not need (screensLoadedApart.ts lists them).
 // Their code is loaded once the home tab is idle, so a screen is already in when it is first opened
@@ -21,24 +23,26 @@ export const SCREENS_IN_FIRST_BUNDLE = [SPLASH_SCREEN, MAIN_HOME_SCREEN, SEARCH_
 export type LazyRouteName = Exclude<ScreenRouteName, (typeof SCREENS_IN_FIRST_BUNDLE)[number]>;
 
 type ScreensLoadedApart = typeof screensLoadedApart;
+type ModuleLoadedApart = typeof import('./screensLoadedApart');
 
 // Every route this list names must have a screen there, and the other way round.
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 const everyRouteHasItsScreen: Same<keyof ScreensLoadedApart, LazyRouteName> = true;
 void everyRouteHasItsScreen;
 
-let loading: Promise<ScreensLoadedApart> | undefined;
+let loading: Promise<ModuleLoadedApart> | undefined;
 
 /** The module of screens, loaded once; a failed load is tried again on the next call. */
-function loadScreens(): Promise<ScreensLoadedApart> {
-  loading ??= import('./screensLoadedApart').then(
-    (module) => module.screensLoadedApart,
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
+function loadModule(): Promise<ModuleLoadedApart> {
+  loading ??= import('./screensLoadedApart').catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
   return loading;
+}
+
+function loadScreens(): Promise<ScreensLoadedApart> {
+  return loadModule().then((module) => module.screensLoadedApart);
 }
 
 function loadedApart(name: LazyRouteName): PreloadedComponent<object> {
@@ -59,7 +63,18 @@ export const lazyScreens = Object.fromEntries(
   LAZY_ROUTES.map((name) => [name, loadedApart(name)]),
 ) as Readonly<Record<LazyRouteName, PreloadedComponent<object>>>;
 
+/**
+ * The catalogue list of the search's results, whose virtualized list code comes with the screens kept
+ * apart: the search screen itself is in the first bundle, and its list is empty until an answer comes.
+ */
+export const catalogueListLoadedApart = preloadedComponent<CatalogueListProps>(
+  () => loadModule().then((module) => module.CatalogueList),
+  ListCodeFallback,
+  'CatalogueList',
+);
+
 /** Starts loading the screens kept apart, once. */
 export function preloadLazyScreens(): void {
   for (const name of LAZY_ROUTES) lazyScreens[name].preload();
+  catalogueListLoadedApart.preload();
 }

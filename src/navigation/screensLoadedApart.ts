@@ -1,3 +1,4 @@
+import './animatedListsLoadedApart';
 import type { ComponentType } from 'react';
 
 import type { LazyRouteName } from './lazyScreens';
@@ -21,6 +22,8 @@ import { ShowImageScreen } from '../screens/ShowImageScreen';
 import { SignUpScreen } from '../screens/SignUpScreen/SignUpScreen';
 import { UpdateUserScreen } from '../screens/UpdateUserScreen/UpdateUserScreen';
 import { WarningDeviceScreen } from '../screens/WarningDeviceScreen';
+
+export { CatalogueList } from '../screens/shared/CatalogueList';
 
 // Every routed screen but those of the first bundle (SCREENS_IN_FIRST_BUNDLE), by route. This module is loaded
 // apart from the first bundle, as one piece (lazyScreens.tsx): in the browser it is one chunk, so the

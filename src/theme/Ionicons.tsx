@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createIconSet } from './iconSet';
 import glyphMap from './ionicons.json';
 
 /**

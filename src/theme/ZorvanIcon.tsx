@@ -1,5 +1,4 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
+import { createIconSet } from './iconSet';
 import iconFontConfig from './zorvanicon.json';
 
 type GlyphName = 'zorvan-security' | 'cctv' | 'user' | 'telephone-with-fax';

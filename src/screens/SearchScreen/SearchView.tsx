@@ -2,8 +2,13 @@ import { View } from 'react-native';
 
 import { HeaderBar } from '../../components/HeaderBar';
 import { HiddenScreenTitle } from '../../components/HiddenScreenTitle';
+import { catalogueListLoadedApart } from '../../navigation/lazyScreens';
 import { controlVariants } from '../../theme';
-import { CatalogueList, type CatalogueEntry } from '../shared/CatalogueList';
+import type { CatalogueEntry } from '../shared/CatalogueList';
+
+// The list comes with the screens loaded apart, so that its virtualized list code is not fetched at
+// start; the field above it is here at once.
+const CatalogueList = catalogueListLoadedApart.Component;
 
 export interface SearchViewProps {
   listProduct: readonly CatalogueEntry[];
