@@ -1,5 +1,7 @@
-import { routeOfAddress } from './linking';
-import { ALERT_HISTORY_SUBTAB, PRODUCT_DETAIL_SCREEN } from './routeNames';
+import { findFocusedRoute, getStateFromPath } from '@react-navigation/native';
+
+import { LINKING_CONFIG, routeOfAddress } from './linking';
+import { ALERT_HISTORY_SUBTAB, CART, MAIN_HOME_SCREEN, PRODUCT_DETAIL_SCREEN } from './routeNames';
 
 describe('params read from a page address', () => {
   it.each([
@@ -18,5 +20,20 @@ describe('params read from a page address', () => {
       name: PRODUCT_DETAIL_SCREEN,
       params: { id: '42' },
     });
+  });
+});
+
+describe('the home address', () => {
+  it.each(['/', '', '/?utm=mail', '//', '/#top'])(
+    '%p opens no screen, as the address table reads it too',
+    (address) => {
+      expect(routeOfAddress(address)).toBeNull();
+      const state = getStateFromPath(address, LINKING_CONFIG);
+      expect(state ? findFocusedRoute(state)?.name : MAIN_HOME_SCREEN).toBe(MAIN_HOME_SCREEN);
+    },
+  );
+
+  it('is only the bare path: a screen address with a query still opens its screen', () => {
+    expect(routeOfAddress('/cart?from=mail')?.name).toBe(CART);
   });
 });

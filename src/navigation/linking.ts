@@ -89,6 +89,9 @@ export type AddressedRoute = { name: RoutedName; params: Record<string, unknown>
 
 /** The route an address shows, with its params, or none for the home and addresses the app has not. */
 export function routeOfAddress(path: string): AddressedRoute | null {
+  // The home's own address, the one almost every start is at: known without reading the address table,
+  // which the navigation kit compiles on its first use, at the moment the tabs come up.
+  if (/^\/*(?:[?#]|$)/.test(path)) return null;
   const state = stockStateFromPath(path, LINKING_CONFIG);
   const route = state ? findFocusedRoute(state) : undefined;
   if (!route || route.name === Routes.MAIN_HOME_SCREEN || route.name === Routes.SPLASH_SCREEN) return null;
