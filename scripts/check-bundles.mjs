@@ -4,7 +4,8 @@
 // maps that each platform runs its own files: every port's implementation for that platform is in its
 // bundle, together with the libraries that implementation imports, and no file meant for the other
 // platform, nor a shared stand-in that the platform's own file should have replaced, is. Every
-// dependency of the app must be in one of the bundles or be a config plugin of the build.
+// dependency of the app must be in one of the bundles or be a config plugin of the build. The scripts the
+// web page loads at start must not carry what is kept out of them (KEPT_OUT_OF_FIRST_WEB_BUNDLE).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import {
   projectRoot,
 } from './android/build-bundle.mjs';
 import { bundledSources, bundleRules, checkBundle } from './bundleContents.mjs';
+import { pageScriptNames } from './webPage.mjs';
 
 /** The packages a source file imports by name: `react-native-maps`, `@scope/name`. */
 function importedPackages(file) {
@@ -57,6 +59,45 @@ function checkPlatform(platform, exportDir, otherPlatformPackages) {
   }
   for (const name of otherPlatformPackages) report(!holdsPackage(sources, name), `does not hold ${name}`);
   return sources;
+}
+
+/**
+ * What the page's first scripts must not carry, with the reason: the home does not draw them, and each
+ * has come back before through one import (a require or namespace import of a package's index is kept
+ * whole by the tree shaking).
+ */
+const KEPT_OUT_OF_FIRST_WEB_BUNDLE = {
+  'node_modules/react-native-web/dist/index.js': "react-native-web's whole index",
+  'node_modules/expo/src/Expo.ts': "Expo's whole index",
+  'node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js':
+    'the virtualized lists, which come with the screens loaded apart',
+  'node_modules/color/index.js': 'the color package (the navigators take metro/color.js)',
+  'node_modules/expo-font/build/index.js':
+    "the kit's font loader (the icon sets load their faces themselves)",
+};
+
+/** The sources of the scripts the web page loads at start, read from their own source maps. */
+function firstWebBundleSources(exportDir) {
+  const scripts = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const sources = new Set();
+  for (const name of pageScriptNames(exportDir)) {
+    const map = JSON.parse(fs.readFileSync(path.join(scripts, `${name}.map`), 'utf8'));
+    for (const source of map.sources ?? []) {
+      const relative = source.startsWith(projectRoot) ? path.relative(projectRoot, source) : source;
+      sources.add(relative.replace(/^\/+/, '').split(path.sep).join('/'));
+    }
+  }
+  return sources;
+}
+
+function checkFirstWebBundle(exportDir) {
+  const sources = firstWebBundleSources(exportDir);
+  console.log(`
+web first bundle: ${sources.size} modules`);
+  report(sources.size > 0, 'the page loads scripts with source maps');
+  for (const [file, what] of Object.entries(KEPT_OUT_OF_FIRST_WEB_BUNDLE)) {
+    report(!sources.has(file), `does not hold ${what}`, file);
+  }
 }
 
 /** Config plugins named in app.json or app.config.ts: packages the build uses without bundling them. */
@@ -105,6 +146,7 @@ async function main() {
     ]);
     const android = checkPlatform('android', androidOutputDir, []);
     const web = checkPlatform('web', webDir, packagesOnlyFor('android'));
+    checkFirstWebBundle(webDir);
     checkDependenciesUsed([android, web]);
   } finally {
     fs.rmSync(webDir, { recursive: true, force: true });

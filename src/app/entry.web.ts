@@ -15,7 +15,7 @@ export const APP_KEY = 'zorvan';
 const START_STEPS: (() => unknown)[] = [
   () => require('react-dom/client'),
   () => require('react-native-web/dist/exports/StyleSheet'),
-  () => require('expo'),
+  () => require('expo/src/launch/registerRootComponent'),
   () => require('../theme'),
   () => require('../screens/MainHomeScreen'),
   () => require('../navigation/AppContainer'),
@@ -39,8 +39,18 @@ async function startInSteps(): Promise<void> {
     step();
     await nextTask();
   }
-  const { registerRootComponent } = require('expo') as typeof import('expo');
-  const { AppRegistry } = require('react-native') as typeof import('react-native');
+  // Each from its own module: a `require` of a package's index would keep the whole index in the first
+  // bundle, as tree shaking leaves a required module whole.
+  const registerRootComponent = (
+    require('expo/src/launch/registerRootComponent') as {
+      default: typeof import('expo').registerRootComponent;
+    }
+  ).default;
+  const AppRegistry = (
+    require('react-native-web/dist/exports/AppRegistry') as {
+      default: typeof import('react-native').AppRegistry;
+    }
+  ).default;
   const AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).default;
   const { registerTextFonts } = require('../theme/textFonts') as typeof import('../theme/textFonts');
   registerTextFonts();

@@ -13,9 +13,9 @@ import { HOME_SCREEN } from './routeNames';
 // 2. As soon as the navigator is registered, the tabs are built out of sight while the splash pause
 //    runs: the home screen is drawn and asks for its blocks then, so when the pause ends the tabs
 //    only have to be shown.
-// 3. Once the home blocks are drawn, the screens kept apart are loaded at the next idle moment, so that
-//    no first open waits for its code (in the browser their chunk is compiled whole as it loads:
-//    scripts/compileHints.mjs).
+// 3. Once the home blocks are drawn and the splash screen has given way (MainHomeScreen waits for
+//    both), the screens kept apart are loaded at the next idle moment, so that no first open waits
+//    for its code (in the browser their chunk is compiled whole as it loads: scripts/compileHints.mjs).
 
 /** Step 1: `mount` runs in the next task; the returned function cancels it. */
 export function mountAfterFirstDraw(mount: () => void): () => void {

@@ -1,17 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MainHomeScreen } from './MainHomeScreen';
 import { back } from '../../navigation/NavigationService';
 import {
+  HOME_SCREEN,
   INTRODUCE_ABOUT_ZORVAN_SCREEN,
   INTRODUCE_SERVICE,
   MAIN_PRODUCTS_TAB_SCREEN,
   SHOW_IMAGE,
+  SPLASH_SCREEN,
 } from '../../navigation/routeNames';
+import * as startSequence from '../../navigation/startSequence';
+import { sceneFocus } from '../../state/screen';
 import {
   keepLoopback,
   keepPhoneInMemory,
   open,
   recordedStore,
+  renderInStore,
   selectedRoutes,
   startApp,
 } from '../../testSupport/screenTestKit';
@@ -58,6 +64,28 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByLabelText('TRANG CHỦ'));
     fireEvent.press(screen.getByRole('link', { name: 'XEM TIẾP sản phẩm' }));
     await waitFor(() => expect(selectedRoutes()).toContain(MAIN_PRODUCTS_TAB_SCREEN));
+  });
+});
+
+describe('the home screen at start', () => {
+  it('has the screens kept apart fetched once its blocks are in and the splash screen has given way, not before', async () => {
+    backend.route('/api/homemobile', { json: homeBlocks });
+    const afterHomeDrawn = jest.spyOn(startSequence, 'afterHomeDrawn').mockImplementation(() => {});
+    try {
+      const { store } = recordedStore();
+      store.dispatch(sceneFocus(SPLASH_SCREEN));
+      // Built beneath the splash screen, as during its pause: the blocks come in, out of sight.
+      await renderInStore(store, <MainHomeScreen />);
+      expect(await screen.findByRole('header', { name: 'DỊCH VỤ GIÁM SÁT' })).toBeOnTheScreen();
+      expect(afterHomeDrawn).not.toHaveBeenCalled();
+
+      await act(async () => {
+        store.dispatch(sceneFocus(HOME_SCREEN));
+      });
+      expect(afterHomeDrawn).toHaveBeenCalledTimes(1);
+    } finally {
+      afterHomeDrawn.mockRestore();
+    }
   });
 });
 

@@ -42,6 +42,15 @@ const watchedOnHome = (state: RootState) => [
   getBanner(state),
 ];
 
+/**
+ * The start is over: the splash screen has given way (to the tabs, or to the screen of the page's
+ * address). The home is built beneath the splash and its blocks may be in before that.
+ */
+const startOver = (state: RootState) => {
+  const name = getCurrentScreen(state);
+  return name !== '' && name !== SPLASH_SCREEN;
+};
+
 const openServiceIntroduction = () => gotoRoute(INTRODUCE_SERVICE, { id: 1 });
 const openProductsTab = () => gotoRoute(PRODUCTS_TAB_SCREEN);
 
@@ -70,9 +79,13 @@ export function MainHomeScreen() {
     failedType: FETCH_DATA_HOME_TAB_FAILED,
     request: () => actions.fetchDataHomeTabRequest(),
   });
+  // The screens kept apart are fetched once the blocks are drawn and on screen, not while the splash
+  // pause runs over a home built beneath it: their chunk, compiled whole as it loads, would hold the
+  // main thread when the pause is due to end.
+  const shown = useSelector(startOver);
   useEffect(() => {
-    if (!loading) afterHomeDrawn();
-  }, [loading]);
+    if (!loading && shown) afterHomeDrawn();
+  }, [loading, shown]);
 
   return (
     <MainHomeView
