@@ -1,28 +1,37 @@
 import { Asset } from 'expo-asset';
 
+import characters from './textFontCharacters.json';
 import { Theme } from './Theme';
 
 /**
  * Be Vietnam Pro, an open family drawn for Vietnamese, under the theme's two family names. Body text
- * that asks for bold gets the medium face rather than a bold smeared out of the regular one.
+ * that asks for bold gets the medium face rather than a bold smeared out of the regular one. The
+ * browser gets the faces cut down to the characters the texts are written in, as WOFF2
+ * (scripts/build-text-fonts.mjs): a third of the bytes, which the home would otherwise fetch beside
+ * its pictures.
  */
 const FACES = [
   {
     family: Theme.fontFamily,
     weight: '400',
-    source: require('@expo-google-fonts/be-vietnam-pro/400Regular/BeVietnamPro_400Regular.ttf'),
+    source: require('../../assets/fonts/BeVietnamPro_400Regular.web.woff2'),
   },
   {
     family: Theme.fontFamily,
     weight: '500 900',
-    source: require('@expo-google-fonts/be-vietnam-pro/500Medium/BeVietnamPro_500Medium.ttf'),
+    source: require('../../assets/fonts/BeVietnamPro_500Medium.web.woff2'),
   },
   {
     family: Theme.titleFontfamily,
     weight: '100 900',
-    source: require('@expo-google-fonts/be-vietnam-pro/500Medium/BeVietnamPro_500Medium.ttf'),
+    source: require('../../assets/fonts/BeVietnamPro_500Medium.web.woff2'),
   },
 ] as const;
+
+/** The characters the faces hold, as the browser reads them: any other is drawn in the fallback face. */
+const UNICODE_RANGE = characters.ranges
+  .map(([first, last]) => (first === last ? `U+${first}` : `U+${first}-${last}`))
+  .join(', ');
 
 /**
  * Hands the faces to the browser, which fetches a file only once a text drawn in it is on the page.
@@ -34,7 +43,11 @@ export function registerTextFonts(): void {
   for (const face of FACES) {
     const url = Asset.fromModule(face.source).uri;
     document.fonts.add(
-      new FontFace(face.family, `url("${url}") format("truetype")`, { weight: face.weight, display: 'swap' }),
+      new FontFace(face.family, `url("${url}") format("woff2")`, {
+        weight: face.weight,
+        display: 'swap',
+        unicodeRange: UNICODE_RANGE,
+      }),
     );
   }
 }
