@@ -227,7 +227,7 @@ export const journeys = [
       const faces = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => /BeVietnamPro_\d+\w+\.[0-9a-f]+\.ttf$/.test(entry.name))
+          .filter((entry) => /BeVietnamPro_\d+\w+(\.web)?\.[0-9a-f]+\.(ttf|woff2)$/.test(entry.name))
           .filter((entry) => entry.transferSize > 0)
           .map((entry) => entry.name),
       );
