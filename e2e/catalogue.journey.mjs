@@ -222,14 +222,21 @@ export const journeys = [
         body: 'SFUIText-Regular',
         loaded: [true, true],
       });
-      // The faces are files of their own, not part of the start's script.
+      // The faces are files of their own, not part of the start's script, each fetched over the network
+      // once: the medium file serves two faces, and the face drawn second reads it from the cache.
       const faces = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => /BeVietnamPro_\d+\w+\.[0-9a-f]+\.ttf$/.test(name)),
+          .filter((entry) => /BeVietnamPro_\d+\w+(\.web)?\.[0-9a-f]+\.(ttf|woff2)$/.test(entry.name))
+          .filter((entry) => entry.transferSize > 0)
+          .map((entry) => entry.name),
       );
-      assert.equal(faces.length, 2, `the regular and the medium face are fetched: ${faces.join(', ')}`);
+      assert.equal(
+        faces.length,
+        2,
+        `the regular and the medium face each come over the network once: ${faces.join(', ')}`,
+      );
+      assert.equal(new Set(faces).size, 2, `two files: ${faces.join(', ')}`);
     },
   },
 ];
