@@ -109,6 +109,15 @@ function configPluginPackages() {
   return new Set(named);
 }
 
+/**
+ * Packages whose files the config plugins' settings in app.json name (the phone's embedded text faces):
+ * the build reads those files without bundling any of the package's code.
+ */
+function packagesOfPluginFiles() {
+  const appJson = fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8');
+  return new Set([...appJson.matchAll(/"node_modules\/((?:@[^/"]+\/)?[^/"]+)\//g)].map(([, name]) => name));
+}
+
 /** Dependencies that the tools use rather than the bundles, with the reason. */
 const TOOL_PACKAGES = {
   '@expo/metro-runtime': "the development server's runtime, loaded by expo's Metro configuration",
@@ -120,14 +129,20 @@ const TOOL_PACKAGES = {
 function checkDependenciesUsed(bundles) {
   const { dependencies = {} } = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
   const plugins = configPluginPackages();
+  const pluginFiles = packagesOfPluginFiles();
   const unused = Object.keys(dependencies).filter(
     (name) =>
       !(name in TOOL_PACKAGES) &&
       !plugins.has(name) &&
+      !pluginFiles.has(name) &&
       !bundles.some((sources) => holdsPackage(sources, name)),
   );
   console.log('\ndependencies');
-  report(unused.length === 0, 'every dependency is in a bundle or is a config plugin', unused.join(', '));
+  report(
+    unused.length === 0,
+    'every dependency is in a bundle, is a config plugin or holds files one names',
+    unused.join(', '),
+  );
 }
 
 /** Packages that only one platform's port files import: the other platform must not carry them. */
