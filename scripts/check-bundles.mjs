@@ -121,8 +121,6 @@ function packagesOfPluginFiles() {
 /** Dependencies that the tools use rather than the bundles, with the reason. */
 const TOOL_PACKAGES = {
   '@expo/metro-runtime': "the development server's runtime, loaded by expo's Metro configuration",
-  '@expo-google-fonts/be-vietnam-pro':
-    "the text faces' files: built into the phone app by expo-font's config plugin (app.json), cut down for the browser by scripts/build-text-fonts.mjs",
 };
 
 /** Every dependency of the app is bundled for a platform or used by the build as a config plugin. */
