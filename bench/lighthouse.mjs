@@ -47,6 +47,8 @@ async function audit(lighthouse, url, port) {
     accessibility: lhr.categories.accessibility.score,
     accessibilityUnlisted: weight > 0 ? earned / weight : 1,
     accessibilityFailing: failing,
+    // What the blocking time is made of: the main thread's long tasks as Lighthouse simulates them.
+    longTasksMs: (lhr.audits['long-tasks']?.details?.items ?? []).map((task) => Math.round(task.duration)),
   };
 }
 
@@ -75,7 +77,8 @@ export async function benchLighthouse({ quick, log, work }) {
       log(
         `  lighthouse run ${run + 1}: app performance ${last.performance}, TBT ${last.totalBlockingTimeMs.toFixed(0)} ms, ` +
           `LCP ${last.largestContentfulPaintMs.toFixed(0)} ms, CLS ${last.cumulativeLayoutShift.toFixed(3)}, ` +
-          `accessibility ${last.accessibility} (failing: ${last.accessibilityFailing.join(', ') || 'none'})`,
+          `accessibility ${last.accessibility} (failing: ${last.accessibilityFailing.join(', ') || 'none'}); ` +
+          `long tasks (simulated ms) ${last.longTasksMs.join(', ') || 'none'}`,
       );
     }
     const app_ = (key) => medianOf(appRuns, key);
