@@ -100,10 +100,16 @@ web first bundle: ${sources.size} modules`);
   }
 }
 
-/** Config plugins named in app.json or app.config.ts: packages the build uses without bundling them. */
+/**
+ * Config plugins named in app.json or app.config.ts, and packages whose files their settings name (the
+ * phone's text faces, which the font plugin builds into the app): packages the build uses without
+ * bundling them.
+ */
 function configPluginPackages() {
-  const appJson = JSON.parse(fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8'));
+  const appJsonText = fs.readFileSync(path.join(projectRoot, 'app.json'), 'utf8');
+  const appJson = JSON.parse(appJsonText);
   const named = (appJson.expo?.plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
+  for (const [, name] of appJsonText.matchAll(/"node_modules\/((?:@[^/"]+\/)?[^/"]+)\//g)) named.push(name);
   const appConfig = fs.readFileSync(path.join(projectRoot, 'app.config.ts'), 'utf8');
   for (const [, name] of appConfig.matchAll(/^\s*\[?\s*'([^'./][^']*)',\s*\{/gm)) named.push(name);
   return new Set(named);
