@@ -40,14 +40,13 @@ const LEGACY_WEB_GESTURES_USERS =
 const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'metro', 'legacyWebGesturesStandIn.js');
 // In the browser react-native-screens' screen drops its style when it is not detached; the package's
 // own modules take the screen from this copy, which keeps it.
-const SCREENS_MODULES = /[\\/]react-native-screens[\\/]lib[\\/]module[\\/]/;
-const SCREENS_SCREEN = path.join('react-native-screens', 'lib', 'module', 'components', 'Screen');
+const SCREENS_MODULES = path.join(__dirname, 'node_modules', 'react-native-screens', 'lib', 'module');
+const SCREENS_SCREEN = path.join(SCREENS_MODULES, 'components', 'Screen');
 const SCREENS_WEB_SCREEN = path.join(__dirname, 'metro', 'screensWebScreen.js');
-// Read from where the asking module is, wherever the package is installed (a linked node_modules too).
 const isScreensScreen = (context, moduleName) =>
   moduleName.startsWith('.') &&
-  SCREENS_MODULES.test(context.originModulePath) &&
-  path.resolve(path.dirname(context.originModulePath), moduleName).endsWith(path.sep + SCREENS_SCREEN);
+  context.originModulePath.startsWith(SCREENS_MODULES + path.sep) &&
+  path.resolve(path.dirname(context.originModulePath), moduleName) === SCREENS_SCREEN;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
