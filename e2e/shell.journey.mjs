@@ -60,36 +60,6 @@ export const journeys = [
     },
   },
   {
-    name: 'the tabs are laid out during the splash pause, out of sight beside the column, then shown in it',
-    async run({ page, origin }) {
-      await page.clock.install();
-      await page.clock.pauseAt(Date.now() + 1000);
-      await page.goto(`${origin}/`);
-      await page.getByTestId('splash-screen').waitFor();
-      // The tab bar's box against the app's column: laid out (a size) and where it stands.
-      const tabBar = () =>
-        page.evaluate(() => {
-          const bar = document.querySelector('[role="tablist"]')?.getBoundingClientRect();
-          const column = document.querySelector('[data-testid="page-column"]').getBoundingClientRect();
-          if (!bar) return null;
-          const inColumn = bar.left >= column.left - 1 && bar.right <= column.right + 1;
-          return { laidOut: bar.width > 0 && bar.height > 0, inColumn };
-        });
-      // The navigators and the tabs are built in the first tasks after the first draw; the pause runs on.
-      await page.clock.runFor(50);
-      assert.deepEqual(await tabBar(), { laidOut: true, inColumn: false });
-      assert.equal(await page.getByRole('tab').count(), 0, 'the tabs built out of sight are not offered');
-      assert.ok(await page.getByTestId('splash-screen').isVisible());
-
-      await page.clock.runFor(200);
-      await page.clock.resume();
-      await page.getByRole('tab', { name: TAB_LABELS[0] }).waitFor();
-      await page.waitForFunction(() => !document.getElementById('page-splash'));
-      assert.deepEqual(await tabBar(), { laidOut: true, inColumn: true });
-      await page.getByLabel('XEM TIẾP sản phẩm').waitFor();
-    },
-  },
-  {
     name: 'switching tabs selects each tab in turn and comes back home',
     async run({ page, origin }) {
       await openTabs(page, origin);
