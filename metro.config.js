@@ -38,15 +38,6 @@ const LEGACY_WEB_GESTURES = /^\.\.?\/web_hammer\//;
 const LEGACY_WEB_GESTURES_USERS =
   /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
 const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'metro', 'legacyWebGesturesStandIn.js');
-// In the browser react-native-screens' screen drops its style when it is not detached; the package's
-// own modules take the screen from this copy, which keeps it.
-const SCREENS_MODULES = path.join(__dirname, 'node_modules', 'react-native-screens', 'lib', 'module');
-const SCREENS_SCREEN = path.join(SCREENS_MODULES, 'components', 'Screen');
-const SCREENS_WEB_SCREEN = path.join(__dirname, 'metro', 'screensWebScreen.js');
-const isScreensScreen = (context, moduleName) =>
-  moduleName.startsWith('.') &&
-  context.originModulePath.startsWith(SCREENS_MODULES + path.sep) &&
-  path.resolve(path.dirname(context.originModulePath), moduleName) === SCREENS_SCREEN;
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -76,9 +67,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (platform === 'web' && moduleName === 'color' && NAVIGATION_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
-  }
-  if (platform === 'web' && isScreensScreen(context, moduleName)) {
-    return { type: 'sourceFile', filePath: SCREENS_WEB_SCREEN };
   }
   return resolve(context, moduleName, platform);
 };

@@ -14,8 +14,8 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { createContext, useContext, useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BODY_FONT, Theme, ZorvanIcon, lineHeightFor, scale } from '../theme';
@@ -86,18 +86,6 @@ const stackOptions: StackNavigationOptions = { headerShown: false, cardStyleInte
 // The tabs replace the splash screen in place: they are built out of sight during the splash pause, and
 // a slide in would take the splash away a frame before the tabs' card is drawn where it stands.
 const HOME_OPTIONS: StackNavigationOptions = { animation: 'none' };
-
-/**
- * Whether the root stack takes the routes it does not show out of the page's layout. In the browser the
- * tabs built during the splash pause would be laid out only when shown, at the moment the pause ends;
- * so until a route other than the splash screen and the tabs is opened, the root stack keeps them laid
- * out where they stand, out of sight beside the splash screen (the phone always detaches).
- */
-const DetachCoveredContext = createContext(true);
-const DETACH_FROM_START = Platform.OS !== 'web';
-
-/** The root stack's top routes that leave every route laid out: the start's two. */
-const START_ROUTES: readonly string[] = [SPLASH_SCREEN, HOME_SCREEN];
 
 /** The whole navigator tree, and the bottom tabs on their own (what HOME_SCREEN shows). */
 export type AppRouter = React.ComponentType<AppRouterProps> & { HomeTabs: React.ComponentType };
@@ -192,13 +180,11 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
   function RootStackNavigator() {
     // Full-screen routes cover the tab bar, so each keeps its content above the system bar itself.
     const { bottom } = useSafeAreaInsets();
-    const detachCovered = useContext(DetachCoveredContext);
     const screenOptions = ({ route }: { route: { name: string } }): StackNavigationOptions =>
       route.name === HOME_SCREEN ? stackOptions : { ...stackOptions, cardStyle: { paddingBottom: bottom } };
     return (
       <RootStack.Navigator
         initialRouteName={SPLASH_SCREEN}
-        detachInactiveScreens={detachCovered}
         screenOptions={screenOptions}
         UNSTABLE_router={rootStackRouter}
       >
@@ -222,7 +208,6 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
   }: AppRouterProps) {
     const report = (state: NavigationState | undefined = navigationRef.getRootState()) =>
       sceneFocus(topRootRouteName(state));
-    const [detachCovered, setDetachCovered] = useState(DETACH_FROM_START);
 
     // Actions that leave the state as it was produce no state change; they still report the top route.
     useEffect(
@@ -252,14 +237,11 @@ export function createAppRouter(sceneFocus: (routeName: string) => void): AppRou
         onStateChange={(state) => {
           report(state);
           onStateChange?.(state);
-          if (!detachCovered && !START_ROUTES.includes(topRootRouteName(state))) setDetachCovered(true);
         }}
       >
-        <DetachCoveredContext.Provider value={detachCovered}>
-          <ModalRoot.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
-            <ModalRoot.Screen name={MODAL_ROOT_ROUTE} component={RootStackNavigator} />
-          </ModalRoot.Navigator>
-        </DetachCoveredContext.Provider>
+        <ModalRoot.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+          <ModalRoot.Screen name={MODAL_ROOT_ROUTE} component={RootStackNavigator} />
+        </ModalRoot.Navigator>
       </NavigationContainer>
     );
   }

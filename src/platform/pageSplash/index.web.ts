@@ -10,23 +10,12 @@ export function removePageSplash(): void {
   document.getElementById(PAGE_SPLASH_ID)?.remove();
 }
 
-/**
- * The bottom tab bar laid out inside the app's column and the window: the tabs' card is where it
- * stands, not beside the column where the tabs are built out of sight during the splash pause.
- */
+/** The bottom tab bar laid out inside the window: the tabs' card is where it stands. */
 function tabsInPlace(): boolean {
   const bar = document.querySelector('[role="tablist"]');
   if (!bar) return false;
   const box = bar.getBoundingClientRect();
-  const column = (
-    document.querySelector('[data-testid="page-column"]') ?? document.body
-  ).getBoundingClientRect();
-  return (
-    box.width > 0 &&
-    box.left >= Math.max(0, column.left) - 1 &&
-    box.right <= Math.min(window.innerWidth, column.right) + 1 &&
-    box.top < window.innerHeight
-  );
+  return box.width > 0 && box.left >= 0 && box.left < window.innerWidth && box.top < window.innerHeight;
 }
 
 /**
