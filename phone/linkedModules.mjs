@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { resolveAndroidModules } from '../scripts/android/autolinking.mjs';
+import { CODEGEN_SUFFIX, resolveAndroidModules } from '../scripts/android/autolinking.mjs';
 
 const AUTOLINKING = ['--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking'];
 
@@ -96,9 +96,6 @@ function interfaceModuleName(packageRoot, interfaceName) {
   }
   return null;
 }
-
-/** React Native's codegen names every generated module interface class with this suffix. */
-const CODEGEN_SUFFIX = 'Spec';
 
 const VIEW_MANAGER = /class\s+\w+[^{]*\b(ViewManager|ViewGroupManager|SimpleViewManager|BaseViewManager)\b/;
 

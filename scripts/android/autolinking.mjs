@@ -11,6 +11,10 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 
 const NATIVE_SOURCE = /\.(kt|java|h|cpp|mm)$/;
 const JS_SOURCE = /\.(js|jsx|ts|tsx|mjs)$/;
+/** React Native's codegen names every generated module interface class with this suffix. */
+export const CODEGEN_SUFFIX = 'Spec';
+/** A generated interface class as native code names it (Java/Kotlin, or the C++ one). */
+const INTERFACE_CLASS = new RegExp(`\\b(Native\\w+?(?:Cxx)?${CODEGEN_SUFFIX})\\b`, 'g');
 const SKIPPED_DIRS = new Set([
   'node_modules',
   'build',
@@ -74,11 +78,11 @@ function stringConstants(files) {
 }
 
 /**
- * The registry names of a package's codegen specs: a JS spec file `NativeFoo.ts` calling
- * `TurboModuleRegistry.get('Foo')` generates `NativeFooSpec` (Java/Kotlin) and `NativeFooCxxSpec` (C++),
- * the classes the native side implements.
+ * The registry names of a package's codegen interfaces: a JS module file `NativeFoo.ts` calling
+ * `TurboModuleRegistry.get('Foo')` makes codegen generate an interface class for Java/Kotlin and one for
+ * C++, named after the file with React Native's suffixes; the native side implements them.
  */
-function codegenSpecNames(packageRoot) {
+function codegenInterfaceNames(packageRoot) {
   const names = new Map();
   const skipped = new Set([...SKIPPED_DIRS, 'android', 'ios', 'apple']);
   for (const file of walk(packageRoot, JS_SOURCE, [], skipped)) {
@@ -87,17 +91,17 @@ function codegenSpecNames(packageRoot) {
     const text = fs.readFileSync(file, 'utf8');
     const match = /TurboModuleRegistry\.get(?:Enforcing)?\s*(?:<[^>]*>)?\(\s*['"]([\w.]+)['"]/.exec(text);
     if (!match) continue;
-    names.set(`${base}Spec`, match[1]);
-    names.set(`${base}CxxSpec`, match[1]);
+    names.set(`${base}${CODEGEN_SUFFIX}`, match[1]);
+    names.set(`${base}Cxx${CODEGEN_SUFFIX}`, match[1]);
   }
   return names;
 }
 
-function resolveName(expression, constants, specs) {
+function resolveName(expression, constants, interfaces) {
   const literal = /^"([^"]+)"$/.exec(expression);
   if (literal) return /^[\w.]+$/.test(literal[1]) ? literal[1] : undefined;
   const [owner, member] = expression.split('.');
-  if (member === 'NAME' && specs.has(owner)) return specs.get(owner);
+  if (member === 'NAME' && interfaces.has(owner)) return interfaces.get(owner);
   return constants.get(expression) ?? (member ? undefined : constants.get(owner));
 }
 
@@ -105,24 +109,24 @@ function resolveName(expression, constants, specs) {
 function reactNativeModuleNames(packageRoot, sourceDirs) {
   const files = sourceDirs.flatMap((dir) => walk(dir, NATIVE_SOURCE));
   const constants = stringConstants(files);
-  const specs = codegenSpecNames(packageRoot);
+  const interfaces = codegenInterfaceNames(packageRoot);
   const names = new Set();
   for (const file of files) {
     const text = fs.readFileSync(file, 'utf8');
     for (const [, expression] of text.matchAll(/@ReactModule\s*\(\s*name\s*=\s*([\w.]+|"[^"]+")/g)) {
-      const name = resolveName(expression, constants, specs);
+      const name = resolveName(expression, constants, interfaces);
       if (name) names.add(name);
     }
-    // A class implementing a codegen spec provides the spec's module.
-    for (const [, spec] of text.matchAll(/\b(Native\w+?(?:Cxx)?Spec)\b/g)) {
-      if (specs.has(spec) && new RegExp(`(?:extends|:|public)\\s+${spec}\\b`).test(text)) {
-        names.add(specs.get(spec));
+    // A class implementing a codegen interface provides the interface's module.
+    for (const [, generated] of text.matchAll(INTERFACE_CLASS)) {
+      if (interfaces.has(generated) && new RegExp(`(?:extends|:|public)\\s+${generated}\\b`).test(text)) {
+        names.add(interfaces.get(generated));
       }
     }
     for (const [, expression] of text.matchAll(
       /getName\s*\(\s*\)\s*(?::\s*String\s*)?(?:=|\{\s*return)\s*([\w.]+|"[^"]+")/g,
     )) {
-      const name = resolveName(expression, constants, specs);
+      const name = resolveName(expression, constants, interfaces);
       if (name) names.add(name);
     }
   }
