@@ -12,9 +12,14 @@ function namedStyle(named, key, value) {
   Object.defineProperty(named, key, { value, writable: true, enumerable: true, configurable: true });
 }
 
-/** StyleSheet.create, each style compiled and its rules inserted when it is first read. */
+/**
+ * StyleSheet.create, each style compiled and its rules inserted when it is first read.
+ * @template {Record<string, object>} Styles
+ * @param {Styles} styles
+ * @returns {Styles}
+ */
 export function createCompiledOnUse(styles) {
-  const named = {};
+  const named = /** @type {Styles} */ ({});
   for (const key of Object.keys(styles)) {
     const style = styles[key];
     Object.defineProperty(named, key, {
