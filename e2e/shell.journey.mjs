@@ -60,7 +60,7 @@ export const journeys = [
     },
   },
   {
-    name: "the first frame that draws the tabs draws them in place, the page's splash already gone",
+    name: "the tabs are drawn in place from their first frame, and the page's splash gives way to them there",
     async run({ page, origin }) {
       // Read at the start of each frame, before the app's own frame callbacks: what that frame shows.
       await page.addInitScript(() => {
@@ -69,17 +69,20 @@ export const journeys = [
         const tick = () => {
           const bar = document.querySelector('[role="tablist"]');
           const box = bar?.getBoundingClientRect();
-          if (box && box.width > 0) {
-            frames.push({ left: box.left, pageSplash: document.getElementById('page-splash') != null });
-          }
-          if (frames.length < 3) requestAnimationFrame(tick);
+          const pageSplash = document.getElementById('page-splash') != null;
+          if (box && box.width > 0) frames.push({ left: box.left, pageSplash });
+          if (frames.filter((frame) => !frame.pageSplash).length < 3) requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       });
       await page.goto(`${origin}/`);
-      await page.waitForFunction(() => window.__tabFrames.length >= 3);
-      const [first] = await page.evaluate(() => window.__tabFrames);
-      assert.deepEqual(first, { left: 0, pageSplash: false });
+      await page.waitForFunction(() => window.__tabFrames.filter((frame) => !frame.pageSplash).length >= 3);
+      const frames = await page.evaluate(() => window.__tabFrames);
+      assert.deepEqual(
+        frames.filter((frame) => frame.left !== 0),
+        [],
+        'no frame draws the tabs off their place',
+      );
     },
   },
   {

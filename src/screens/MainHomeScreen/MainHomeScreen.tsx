@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { MainHomeView } from './MainHomeView';
@@ -11,6 +11,7 @@ import {
   SPLASH_SCREEN,
 } from '../../navigation/routeNames';
 import { afterHomeDrawn } from '../../navigation/startSequence';
+import { homeContentDrawn } from '../../platform/pageSplash';
 import { getBanner } from '../../state/banner';
 import type { BannerItem } from '../../state/banner';
 import {
@@ -79,6 +80,11 @@ export function MainHomeScreen() {
     failedType: FETCH_DATA_HOME_TAB_FAILED,
     request: () => actions.fetchDataHomeTabRequest(),
   });
+  // In the commit that draws the blocks, before that frame: the page's splash (in the browser) waits
+  // for them over tabs already in place, and may go in this same task.
+  useLayoutEffect(() => {
+    if (!loading) homeContentDrawn();
+  }, [loading]);
   // The screens kept apart are fetched once the blocks are drawn and on screen, not while the splash
   // pause runs over a home built beneath it: their chunk, compiled whole as it loads, would hold the
   // main thread when the pause is due to end.
