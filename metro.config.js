@@ -38,6 +38,10 @@ const LEGACY_WEB_GESTURES = /^\.\.?\/web_hammer\//;
 const LEGACY_WEB_GESTURES_USERS =
   /[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/](RNGestureHandlerModule\.web|web[\\/]Gestures)\.js$/;
 const LEGACY_WEB_GESTURES_STAND_IN = path.join(__dirname, 'metro', 'legacyWebGesturesStandIn.js');
+// React Native's StyleSheet in the browser compiles each style when first read rather than when created
+// (metro/styleSheetCompiledOnUse.js), for every module that takes it but that stand-in itself.
+const STYLE_SHEET = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/;
+const STYLE_SHEET_COMPILED_ON_USE = path.join(__dirname, 'metro', 'styleSheetCompiledOnUse.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = defaultResolveRequest ?? context.resolveRequest;
@@ -68,7 +72,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color' && NAVIGATION_FILE.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATOR_COLOR };
   }
-  return resolve(context, moduleName, platform);
+  const resolved = resolve(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    STYLE_SHEET.test(resolved.filePath) &&
+    context.originModulePath !== STYLE_SHEET_COMPILED_ON_USE
+  ) {
+    return { type: 'sourceFile', filePath: STYLE_SHEET_COMPILED_ON_USE };
+  }
+  return resolved;
 };
 
 // The browser's text faces are WOFF2 files of the app's own (src/theme/textFonts.web.ts).

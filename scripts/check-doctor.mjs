@@ -39,10 +39,14 @@ export function failedChecks(output) {
 }
 
 function main() {
+  // expo-doctor tells "not installed" from a failure by what `npm explain` writes to stderr; `npm run -s`
+  // hands its silent log level down to that `npm explain`, which then writes nothing, so it is dropped.
+  const env = { ...process.env };
+  delete env.npm_config_loglevel;
   const result = spawnSync('npx', ['--no-install', 'expo-doctor', '--verbose'], {
     cwd: projectRoot,
     encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
     maxBuffer: 16 * 1024 * 1024,
   });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;

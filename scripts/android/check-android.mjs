@@ -11,8 +11,10 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseEnv } from 'node:util';
 
 import { checkShippedImages } from './checkShippedImages.mjs';
+import { PRODUCTION_ENV_FILE, PRODUCTION_EXPORT_ENV } from '../exportEnv.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig, XML } = require('expo/config-plugins');
@@ -257,6 +259,28 @@ async function checkNoDeviceBackup(application, appDir) {
   );
 }
 
+/**
+ * The release build's bundle task runs Expo CLI's `export:embed`, which reads the project's `.env`: the
+ * settings there are what makes the phone's bundle tree-shaken like the one the scripts and benches build.
+ */
+function checkReleaseBundling(copy, appGradle) {
+  const bundleCommand = /bundleCommand\s*=\s*["']([^"']+)["']/.exec(appGradle)?.[1];
+  const cli = /cliFile\s*=.*require\.resolve\('@expo\/cli'/.test(appGradle);
+  check(
+    cli && bundleCommand === 'export:embed',
+    'the release bundle is made by Expo CLI (export:embed)',
+    bundleCommand,
+  );
+  const envFile = path.join(copy, path.relative(projectRoot, PRODUCTION_ENV_FILE));
+  const settings = fs.existsSync(envFile) ? parseEnv(fs.readFileSync(envFile, 'utf8')) : {};
+  const unset = Object.entries(PRODUCTION_EXPORT_ENV).filter(([key, value]) => settings[key] !== value);
+  check(
+    unset.length === 0,
+    "the project's .env gives that bundle the production export settings (tree shaking)",
+    unset.map(([key]) => key).join(', '),
+  );
+}
+
 function checkMailtoQuery(manifest) {
   const intents = (manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
   const mailto = intents.some(
@@ -310,6 +334,7 @@ async function checkGeneratedProject(copy, expected) {
   const namespace = /namespace\s+['"]([^'"]+)['"]/.exec(appGradle)?.[1];
   check(applicationId === expectedPackage, `applicationId is ${expectedPackage}`, applicationId);
   check(namespace === expectedPackage, `namespace is ${expectedPackage}`, namespace);
+  checkReleaseBundling(copy, appGradle);
 
   for (const name of REQUIRED_PERMISSIONS) {
     const granted = permissionEntries(manifest, name).some((entry) => entry.$['tools:node'] !== 'remove');
