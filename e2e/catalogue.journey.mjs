@@ -200,7 +200,7 @@ export const journeys = [
     },
   },
   {
-    name: 'titles and body text are drawn in the text faces the app brings, fetched after the start',
+    name: "titles and body text are drawn in the text faces the app brings, files apart from the start's script",
     async run({ page, origin }) {
       await openTabs(page, origin);
       const heading = page.getByRole('heading', { name: 'DỊCH VỤ GIÁM SÁT BÁO ĐỘNG' });

@@ -60,6 +60,29 @@ export const journeys = [
     },
   },
   {
+    name: "the first frame that draws the tabs draws them in place, the page's splash already gone",
+    async run({ page, origin }) {
+      // Read at the start of each frame, before the app's own frame callbacks: what that frame shows.
+      await page.addInitScript(() => {
+        const frames = [];
+        window.__tabFrames = frames;
+        const tick = () => {
+          const bar = document.querySelector('[role="tablist"]');
+          const box = bar?.getBoundingClientRect();
+          if (box && box.width > 0) {
+            frames.push({ left: box.left, pageSplash: document.getElementById('page-splash') != null });
+          }
+          if (frames.length < 3) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await page.goto(`${origin}/`);
+      await page.waitForFunction(() => window.__tabFrames.length >= 3);
+      const [first] = await page.evaluate(() => window.__tabFrames);
+      assert.deepEqual(first, { left: 0, pageSplash: false });
+    },
+  },
+  {
     name: 'switching tabs selects each tab in turn and comes back home',
     async run({ page, origin }) {
       await openTabs(page, origin);

@@ -13,9 +13,13 @@ import {
   type NavigationState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BODY_FONT, Theme, ZorvanIcon, lineHeightFor, scale } from '../theme';
@@ -84,8 +88,14 @@ const SPLASH_START = { routes: [{ name: MODAL_ROOT_ROUTE, state: { routes: [{ na
 
 const stackOptions: StackNavigationOptions = { headerShown: false, cardStyleInterpolator: slideTransition };
 // The tabs replace the splash screen in place: they are built out of sight during the splash pause, and
-// a slide in would take the splash away a frame before the tabs' card is drawn where it stands.
-const HOME_OPTIONS: StackNavigationOptions = { animation: 'none' };
+// a slide in would take the splash away a frame before the tabs' card is drawn where it stands. In the
+// browser the card has no moving style of its own either: a card built out of sight waits off the
+// screen's edge until its transition's first frame, so with the stack's slide it would be shown there for
+// a frame or two.
+const HOME_OPTIONS: StackNavigationOptions =
+  Platform.OS === 'web'
+    ? { animation: 'none', cardStyleInterpolator: CardStyleInterpolators.forNoAnimation }
+    : { animation: 'none' };
 
 /** The whole navigator tree, and the bottom tabs on their own (what HOME_SCREEN shows). */
 export type AppRouter = React.ComponentType<AppRouterProps> & { HomeTabs: React.ComponentType };

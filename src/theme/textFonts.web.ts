@@ -34,21 +34,24 @@ const UNICODE_RANGE = characters.ranges
   .join(', ');
 
 /**
- * Hands the faces to the browser, which fetches a file only once a text drawn in it is on the page.
- * Text is drawn at once in the fallback font and redrawn when the face arrives (`swap`), so the start
+ * Hands the faces to the browser and has it fetch them at once, while the splash screen is up: the
+ * splash draws no text, so the browser would otherwise ask for a face only when the tabs are first laid
+ * out, and every text of the home would be laid out again when it arrived. A text drawn before its
+ * face is in is drawn in the fallback font and redrawn when the face arrives (`swap`), so the start
  * never waits on the network for a font.
  */
 export function registerTextFonts(): void {
   if (typeof document === 'undefined' || !('fonts' in document)) return;
   for (const face of FACES) {
     const url = Asset.fromModule(face.source).uri;
-    document.fonts.add(
-      new FontFace(face.family, `url("${url}") format("woff2")`, {
-        weight: face.weight,
-        display: 'swap',
-        unicodeRange: UNICODE_RANGE,
-      }),
-    );
+    const fontFace = new FontFace(face.family, `url("${url}") format("woff2")`, {
+      weight: face.weight,
+      display: 'swap',
+      unicodeRange: UNICODE_RANGE,
+    });
+    document.fonts.add(fontFace);
+    // Without the network the fallback font stays, as it would for a face asked for later.
+    fontFace.load().catch(() => {});
   }
 }
 
