@@ -24,7 +24,10 @@ interface ProductRow {
   doc: string;
 }
 
-/** Product classes, their types, the paged models of a type, one product in full, and search. */
+/**
+ * Product classes, their types, the paged models of a type, one product in full, and search. The handlers
+ * send their kept bytes straight away rather than through a promise: these are the most asked replies.
+ */
 export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { catalogue } = ctx.sql;
   const cache = new ReplyCache();
