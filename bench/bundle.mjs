@@ -20,15 +20,26 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(3)} MB`;
 
 export async function benchBundle({ log, work }) {
   const web = await work.appWebExport();
-  const raw = statSync(web.main).size;
-  const gzip = gzipSync(readFileSync(web.main)).length;
-  log(`  web main bundle ${basename(web.main)}: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  // The main bundle is the script the page loads at start, which the build cuts into a few parts
+  // (scripts/splitStartScript.mjs): its figures are theirs together.
   const firstLoad = firstLoadScripts(web.outputDir, 'web');
-  const firstLoadGzip = firstLoad.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  log(`  scripts the page loads before drawing: ${firstLoad.length}, ${kb(firstLoadGzip)} gzip in all`);
-  for (const chunk of web.chunks) log(`  web chunk ${basename(chunk)}: ${kb(statSync(chunk).size)} raw`);
+  const raw = firstLoad.reduce((sum, file) => sum + statSync(file).size, 0);
+  const gzip = firstLoad.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  log(
+    `  web main bundle, ${firstLoad.map((file) => basename(file)).join(' + ')}: ${kb(raw)} raw, ${kb(gzip)} gzip`,
+  );
+  log(`  scripts the page loads before drawing: ${firstLoad.length}, ${kb(gzip)} gzip in all`);
+  for (const chunk of web.chunks.filter((file) => !firstLoad.includes(file))) {
+    log(`  web chunk ${basename(chunk)}: ${kb(statSync(chunk).size)} raw`);
+  }
   log('  largest contributors to the web main bundle (raw, minified):');
-  for (const [name, bytes] of largestPackages(web.main, `${web.main}.map`, CONTRIBUTORS)) {
+  const perPackage = new Map();
+  for (const file of firstLoad) {
+    for (const [name, bytes] of largestPackages(file, `${file}.map`, Infinity)) {
+      perPackage.set(name, (perPackage.get(name) ?? 0) + bytes);
+    }
+  }
+  for (const [name, bytes] of [...perPackage].sort((a, b) => b[1] - a[1]).slice(0, CONTRIBUTORS)) {
     log(`    ${kb(bytes).padStart(7)}  ${name}`);
   }
 

@@ -3,10 +3,13 @@ import { markChunksCompiledOnLoad } from './compileHints.mjs';
 import { compressWebBuild } from './compressWebBuild.mjs';
 import { buildDocumentViewerPage } from './documentViewerPage.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { splitStartScript } from './splitStartScript.mjs';
 import { writeWebAppManifest } from './webAppManifest.mjs';
 
 export async function finishWebBuild(dir) {
-  // Marked first: the compressed copies must hold the marked scripts.
+  // The page's own scripts are settled first: the chunks are marked by not being among them.
+  splitStartScript(dir);
+  // Marked before compressing: the compressed copies must hold the marked scripts.
   markChunksCompiledOnLoad(dir);
   buildDocumentViewerPage(dir);
   writeWebAppManifest(dir);

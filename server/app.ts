@@ -179,13 +179,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   allowDevOrigins(app, options.devOrigins ?? []);
   securityHeaders(app);
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, _payload, done) => {
     // API replies carry tokens and customers' records: no browser or proxy may keep a copy.
     // Decided on the path as routed: "//api/getcart" reaches the same route as "/api/getcart".
     const route = request.routeOptions.url ?? routedPath(request.url);
     if (route.startsWith('/api/') && !reply.hasHeader('Cache-Control')) {
       reply.header('Cache-Control', 'no-store');
     }
+    done();
   });
   app.addHook('preValidation', refuseLoneSurrogates);
 

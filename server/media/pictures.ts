@@ -3,6 +3,14 @@ import { encodePng, type Rgb } from './png';
 /** What a demo picture shows: a device outline on a tinted background, a banner band or a floor plan. */
 export type Motif = 'camera' | 'panel' | 'sensor' | 'siren' | 'shield' | 'banner' | 'page';
 
+/** One picture to draw: drawPicture's arguments. */
+export interface PictureRequest {
+  motif: Motif;
+  hue: number;
+  width?: number;
+  height?: number;
+}
+
 function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const a = saturation * Math.min(lightness, 1 - lightness);
   const f = (n: number) => {

@@ -24,7 +24,10 @@ interface ProductRow {
   doc: string;
 }
 
-/** Product classes, their types, the paged models of a type, one product in full, and search. */
+/**
+ * Product classes, their types, the paged models of a type, one product in full, and search. The handlers
+ * send their kept bytes straight away rather than through a promise: these are the most asked replies.
+ */
 export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { catalogue } = ctx.sql;
   const cache = new ReplyCache();
@@ -34,20 +37,20 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
     if (!catalogue.category.get(id)) throw new HttpError(404, 'Không tìm thấy danh mục');
   };
 
-  app.get('/getcatlist', async (_request, reply) =>
-    reply.type(JSON_TYPE).send(cache.get('classes', () => ({ categoris: catalogue.classes.all() }))),
-  );
+  app.get('/getcatlist', (_request, reply) => {
+    reply.type(JSON_TYPE).send(cache.get('classes', () => ({ categoris: catalogue.classes.all() })));
+  });
 
   app.get<{ Params: { id: string } }>(
     '/getcatlist/:id',
     { schema: { params: idParam() } },
-    async (request, reply) => {
+    (request, reply) => {
       const id = Number(request.params.id);
       const body = cache.get(`types:${id}`, () => {
         categoryExists(id);
         return { categoris: catalogue.children.all(id) };
       });
-      return reply.type(JSON_TYPE).send(body);
+      reply.type(JSON_TYPE).send(body);
     },
   );
 
@@ -62,10 +65,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
         },
       },
     },
-    async (request, reply) => {
+    (request, reply) => {
       const id = Number(request.params.id);
       const page = Number(request.query.page ?? 1);
-      return reply.type(JSON_TYPE).send(cache.get(`models:${id}:${page}`, () => modelsPage(id, page)));
+      reply.type(JSON_TYPE).send(cache.get(`models:${id}:${page}`, () => modelsPage(id, page)));
     },
   );
 
@@ -99,12 +102,10 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get<{ Params: { id: string } }>(
     '/getproduct/:id',
     { schema: { params: idParam() } },
-    async (request, reply) => {
+    (request, reply) => {
       const id = Number(request.params.id);
       const origin = ctx.publicOrigin();
-      return reply
-        .type(JSON_TYPE)
-        .send(cache.get(`product:${id}:${origin}`, () => productDetail(id, origin)));
+      reply.type(JSON_TYPE).send(cache.get(`product:${id}:${origin}`, () => productDetail(id, origin)));
     },
   );
 
@@ -127,12 +128,12 @@ export function catalogueRoutes(app: FastifyInstance, ctx: ServerContext) {
   app.get<{ Querystring: { strsearch?: string } }>(
     '/search',
     { schema: { querystring: { type: 'object', properties: { strsearch: text(200) } } } },
-    async (request, reply) => {
+    (request, reply) => {
       const key = searchKey(request.query.strsearch ?? '');
       const body = cache.get(`search:${key}`, () => ({
         listpro: key ? catalogue.search.all(key, SEARCH_LIMIT) : [],
       }));
-      return reply.type(JSON_TYPE).send(body);
+      reply.type(JSON_TYPE).send(body);
     },
   );
 }

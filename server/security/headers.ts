@@ -2,8 +2,6 @@ import { createHash } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { routedPath } from './requestLog';
-
 /** A CSP source for one inline script or style, by the hash of its exact text. */
 export const inlineHash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -41,20 +39,25 @@ export const NOTHING_RUNS_POLICY =
 
 const HSTS = 'max-age=15552000';
 
+/** A request for a file under /Images/ (or /images/), read from the raw address as the router reads it: doubled slashes count as one. */
+const FILE_ADDRESS = /^\/+(?:Images|images)\//;
+
 /**
  * Headers of every reply: no type sniffing, no referrer, no framing, a content policy, and HSTS when
  * the request came over https (directly, or through a proxy the settings trust). A route that sets its
  * own Content-Security-Policy keeps it; HTML pages without one get the web app's.
  */
 export function securityHeaders(app: FastifyInstance) {
-  app.addHook('onSend', async (request, reply) => {
+  // A hook with a callback rather than an async one: it runs for every reply, and a promise per reply
+  // is work the reply does not need.
+  app.addHook('onSend', (request, reply, _payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Referrer-Policy', 'no-referrer');
     reply.header('X-Frame-Options', 'DENY');
     if (request.protocol === 'https') reply.header('Strict-Transport-Security', HSTS);
     if (!reply.hasHeader('Content-Security-Policy')) {
       const type = String(reply.getHeader('Content-Type') ?? '');
-      const files = /^\/(Images|images)\//.test(routedPath(request.url));
+      const files = FILE_ADDRESS.test(request.url);
       // Documents and pictures keep the browser's own viewer working; they are only kept out of frames.
       const policy = /^text\/html/i.test(type)
         ? WEB_APP_POLICY
@@ -63,5 +66,6 @@ export function securityHeaders(app: FastifyInstance) {
           : NOTHING_RUNS_POLICY;
       reply.header('Content-Security-Policy', policy);
     }
+    done();
   });
 }

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import { HttpError } from '../context';
 
@@ -10,16 +10,28 @@ const LONE_SURROGATE = /\p{Cs}/u;
 export function hasLoneSurrogate(value: unknown, depth = 0): boolean {
   if (typeof value === 'string') return LONE_SURROGATE.test(value);
   if (depth > 32 || value === null || typeof value !== 'object') return false;
-  const entries = Array.isArray(value) ? value : Object.entries(value).flat();
-  return entries.some((item) => hasLoneSurrogate(item, depth + 1));
+  // Walked in place rather than through Object.entries: every request's query and parameters come here.
+  if (Array.isArray(value)) return value.some((item) => hasLoneSurrogate(item, depth + 1));
+  const record = value as Record<string, unknown>;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    if (LONE_SURROGATE.test(key) || hasLoneSurrogate(record[key], depth + 1)) return true;
+  }
+  return false;
 }
 
 /**
  * A lone surrogate ("\ud800" in JSON) cannot be stored as UTF-8: SQLite would keep replacement characters
  * and hand back something else than was sent. Such input is refused before any handler sees it.
  */
-export async function refuseLoneSurrogates(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
+export function refuseLoneSurrogates(
+  request: FastifyRequest,
+  _reply: FastifyReply,
+  done: HookHandlerDoneFunction,
+): void {
   if (hasLoneSurrogate(request.body) || hasLoneSurrogate(request.query) || hasLoneSurrogate(request.params)) {
-    throw new HttpError(400, 'Văn bản chứa ký tự không hợp lệ');
+    done(new HttpError(400, 'Văn bản chứa ký tự không hợp lệ'));
+    return;
   }
+  done();
 }

@@ -1,7 +1,7 @@
-/** A picture or document the seed writes into `static_files`; a PDF's body is made asynchronously. */
+/** A picture or document the seed writes into `static_files`; its body may still be being made. */
 export type FileRow = { path: string; type: string; body: Buffer | Promise<Buffer>; private: boolean };
 
-export const png = (path: string, body: Buffer): FileRow => ({
+export const png = (path: string, body: Buffer | Promise<Buffer>): FileRow => ({
   path,
   type: 'image/png',
   body,

@@ -1,10 +1,3 @@
-import type { Db } from '../db/open';
-import { searchKey } from '../db/searchText';
-import { makePdf } from '../media/pdf';
-import { drawPicture, type Motif } from '../media/pictures';
-import { passwordProblem } from '../security/passwordRule';
-import { hashPassword } from '../security/passwords';
-import type { DemoAccountSettings } from '../settings';
 import { catalogue, type ModelSeed } from './catalogue';
 import {
   banners,
@@ -19,16 +12,52 @@ import {
 } from './content';
 import { seedCustomers } from './customerRecords';
 import { pdf, png, type FileRow } from './files';
+import type { Db } from '../db/open';
+import { searchKey } from '../db/searchText';
+import { drawPicturesApart } from '../media/drawPicturesApart';
+import { makePdf } from '../media/pdf';
+import type { Motif, PictureRequest } from '../media/pictures';
+import { passwordProblem } from '../security/passwordRule';
+import { hashPassword } from '../security/passwords';
+import type { DemoAccountSettings } from '../settings';
 
-const pictureCache = new Map<string, Buffer>();
-function picture(motif: Motif, hue: number, width?: number, height?: number): Buffer {
-  const key = `${motif}:${hue}:${width}:${height}`;
-  let body = pictureCache.get(key);
-  if (!body) {
-    body = drawPicture(motif, hue, width, height);
-    pictureCache.set(key, body);
+/** The demo pictures by what they show: drawn once per process and shared by every database it seeds. */
+const drawnPictures = new Map<string, Promise<Buffer>>();
+
+/** The pictures one seed asks for; those not drawn yet are drawn together, apart, by `draw`. */
+class PictureBatch {
+  private readonly waiting: {
+    key: string;
+    request: PictureRequest;
+    resolve: (body: Buffer) => void;
+    reject: (error: unknown) => void;
+  }[] = [];
+
+  picture(motif: Motif, hue: number, width?: number, height?: number): Promise<Buffer> {
+    const key = `${motif}:${hue}:${width}:${height}`;
+    let body = drawnPictures.get(key);
+    if (!body) {
+      body = new Promise((resolve, reject) =>
+        this.waiting.push({ key, request: { motif, hue, width, height }, resolve, reject }),
+      );
+      drawnPictures.set(key, body);
+    }
+    return body;
   }
-  return body;
+
+  async draw(): Promise<void> {
+    const batch = this.waiting.splice(0);
+    try {
+      const bodies = await drawPicturesApart(batch.map((entry) => entry.request));
+      batch.forEach((entry, index) => entry.resolve(bodies[index]));
+    } catch (error) {
+      // A later seed draws them again.
+      for (const entry of batch) {
+        drawnPictures.delete(entry.key);
+        entry.reject(error);
+      }
+    }
+  }
 }
 
 function productHtml(model: ModelSeed, detailPicture: string) {
@@ -42,7 +71,7 @@ function productHtml(model: ModelSeed, detailPicture: string) {
   };
 }
 
-function seedCatalogue(db: Db, files: FileRow[]): Map<string, number> {
+function seedCatalogue(db: Db, files: FileRow[], pictures: PictureBatch): Map<string, number> {
   const insertCategory = db.prepare(
     'INSERT INTO categories (parent_id, title, image, position) VALUES (?, ?, ?, ?)',
   );
@@ -57,19 +86,24 @@ function seedCatalogue(db: Db, files: FileRow[]): Map<string, number> {
     const classId = Number(
       insertCategory.run(null, productClass.title, productClass.image, classIndex).lastInsertRowid,
     );
-    files.push(png(`Product/Category/${productClass.image}`, picture(productClass.motif, classIndex * 110)));
+    files.push(
+      png(`Product/Category/${productClass.image}`, pictures.picture(productClass.motif, classIndex * 110)),
+    );
     productClass.types.forEach((type, typeIndex) => {
       const typeId = Number(insertCategory.run(classId, type.title, type.image, typeIndex).lastInsertRowid);
       files.push(
-        png(`Product/Category/${type.image}`, picture(type.motif, (classIndex * 110 + typeIndex * 45) % 360)),
+        png(
+          `Product/Category/${type.image}`,
+          pictures.picture(type.motif, (classIndex * 110 + typeIndex * 45) % 360),
+        ),
       );
       type.models.forEach((model, position) => {
         hue = (hue + 37) % 360;
         const slug = model.code.toLowerCase();
         const image = `${slug}.png`;
         const detail = `${slug}-chi-tiet.png`;
-        files.push(png(`Product/${image}`, picture(model.motif, hue)));
-        files.push(png(`Product/${detail}`, picture(model.motif, (hue + 20) % 360, 360, 200)));
+        files.push(png(`Product/${image}`, pictures.picture(model.motif, hue)));
+        files.push(png(`Product/${detail}`, pictures.picture(model.motif, (hue + 20) % 360, 360, 200)));
         const documentFile = model.documents ? `${slug}-tai-lieu-ky-thuat.pdf` : '';
         const guideFile = model.documents && position % 2 === 0 ? `${slug}-huong-dan-lap-dat.pdf` : '';
         if (documentFile) {
@@ -126,7 +160,7 @@ function seedCatalogue(db: Db, files: FileRow[]): Map<string, number> {
   return productIds;
 }
 
-function seedContent(db: Db, files: FileRow[]) {
+function seedContent(db: Db, files: FileRow[], pictures: PictureBatch) {
   const insertPage = db.prepare('INSERT INTO pages (slug, title, image, content) VALUES (?, ?, ?, ?)');
   for (const [slug, page] of Object.entries(pages))
     insertPage.run(slug, page.title, page.image, page.content);
@@ -149,7 +183,7 @@ function seedContent(db: Db, files: FileRow[]) {
     for (const email of emails) insertRecipient.run(Number(type), email);
   }
   for (const item of contentPictures) {
-    files.push(png(item.path, picture(item.motif, item.hue, item.width, item.height)));
+    files.push(png(item.path, pictures.picture(item.motif, item.hue, item.width, item.height)));
   }
 }
 
@@ -169,10 +203,17 @@ export async function seedDatabase(db: Db, accounts: DemoAccountSettings): Promi
   // made asynchronously: nothing else uses the database before the server listens.
   db.exec('BEGIN');
   try {
-    const productIds = seedCatalogue(db, files);
-    seedContent(db, files);
-    seedCustomers(db, files, accounts, passwordHashes, productIds);
-    const bodies = await Promise.all(files.map((file) => file.body));
+    const pictures = new PictureBatch();
+    let drawn: Promise<void>;
+    try {
+      const productIds = seedCatalogue(db, files, pictures);
+      seedContent(db, files, pictures);
+      seedCustomers(db, files, accounts, passwordHashes, productIds);
+    } finally {
+      // Even when a row failed: no picture is left waiting for a drawing that never comes.
+      drawn = pictures.draw();
+    }
+    const [bodies] = await Promise.all([Promise.all(files.map((file) => file.body)), drawn]);
     files.forEach((file, index) => insertFile.run(file.path, file.type, bodies[index], file.private ? 1 : 0));
     db.exec('COMMIT');
   } catch (error) {

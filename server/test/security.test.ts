@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { NOTHING_RUNS_POLICY } from '../security/headers';
 import { PASSWORD_RULE_MESSAGES } from '../security/passwordRule';
 import { startTestServer, type TestServer } from '../testing';
 import { call, demo, signIn, type Json } from './http';
@@ -292,6 +293,24 @@ describe('text that cannot be stored as sent is refused', () => {
     assert.equal(snapshot(), before);
   });
 
+  it('looks for one in field names and in values nested in lists and records too', async () => {
+    const hidden = [
+      `{"comment":"Báo giá","ghi chú${LONE}":"x"}`,
+      `{"comment":"Báo giá","extra":["a",{"b":"c${LONE}"}]}`,
+      `{"comment":"Báo giá","extra":{"deep":{"${LONE}":1}}}`,
+    ];
+    for (const rawBody of hidden) {
+      const reply = await call(server.origin, 'POST', 'pricequotation', { token, rawBody });
+      assert.equal(reply.status, 400, rawBody);
+      assert.equal((reply.json as Json).message, 'Văn bản chứa ký tự không hợp lệ');
+    }
+    const whole = await call(server.origin, 'POST', 'pricequotation', {
+      token,
+      rawBody: `{"comment":"Báo giá 🏢","extra":["a",{"b":"c"}]}`,
+    });
+    assert.equal(whole.status, 201);
+  });
+
   it('keeps a whole astral character (a surrogate pair) as sent', async () => {
     const address = 'Tầng 3 🏢 Pasteur';
     const reply = await call(server.origin, 'POST', 'userupdate', {
@@ -347,6 +366,29 @@ describe('security headers', () => {
     const api = await fetch(`${server.origin}/api/getcatlist`);
     assert.match(api.headers.get('content-security-policy') ?? '', /default-src 'none'/);
     assert.equal(api.headers.get('referrer-policy'), 'no-referrer');
+
+    // Pictures and documents keep the browser's viewer and are only kept out of frames, at whatever
+    // address reaches the file routes; anything else, a near miss included, runs nothing.
+    const picture = (
+      server.db.prepare('SELECT path FROM static_files WHERE private = 0 LIMIT 1').get() as {
+        path: string;
+      }
+    ).path;
+    const policies: [string, string][] = [
+      [`/Images/${picture}`, "frame-ancestors 'none'"],
+      [`//Images/${picture}`, "frame-ancestors 'none'"],
+      [`/images//${picture}`, "frame-ancestors 'none'"],
+      ['/Images/no-such-file.png', "frame-ancestors 'none'"],
+      ['/Imagesx/a.png', NOTHING_RUNS_POLICY],
+      ['/Images?x=/', NOTHING_RUNS_POLICY],
+      ['//api/getcatlist', NOTHING_RUNS_POLICY],
+    ];
+    for (const [path, expected] of policies) {
+      const reply = await server.app.inject({ method: 'GET', url: path });
+      assert.equal(reply.headers['content-security-policy'], expected, path);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff', path);
+      assert.equal(reply.headers['x-frame-options'], 'DENY', path);
+    }
 
     // Through the trusted proxy the request came over https; from elsewhere the header is not believed.
     const viaProxy = await server.app.inject({
