@@ -10,6 +10,9 @@ import { Theme } from './Theme';
  * (scripts/build-text-fonts.mjs): a third of the bytes, which the home would otherwise fetch beside
  * its pictures.
  */
+// Asset files are required: Metro hands back each file's asset id (the lint's list of asset kinds
+// that may be required lacks WOFF2).
+/* eslint-disable @typescript-eslint/no-require-imports */
 const FACES = [
   {
     family: Theme.fontFamily,
@@ -27,6 +30,7 @@ const FACES = [
     source: require('../../assets/fonts/BeVietnamPro_500Medium.web.woff2'),
   },
 ] as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The characters the faces hold, as the browser reads them: any other is drawn in the fallback face. */
 const UNICODE_RANGE = characters.ranges
