@@ -46,11 +46,17 @@ describe('the page splash', () => {
     expect(page.pageSplashShown()).toBe(false);
   });
 
-  it('waits over tabs in place for the home, and goes in the task that draws it', async () => {
+  /** The start's page once the navigation has shown the tabs in place, the home still waiting. */
+  async function tabsShownInPlace() {
     const page = startPage();
     pageSplash.removePageSplashOnceTabsShown();
     page.showTabs();
     await endOfTask();
+    return page;
+  }
+
+  it('waits over tabs in place for the home, and goes in the task that draws it', async () => {
+    const page = await tabsShownInPlace();
     jest.advanceTimersByTime(150);
     expect(page.pageSplashShown()).toBe(true);
     pageSplash.homeContentDrawn();
@@ -58,10 +64,7 @@ describe('the page splash', () => {
   });
 
   it('shows the tabs and the home still loading when its content is slow to come', async () => {
-    const page = startPage();
-    pageSplash.removePageSplashOnceTabsShown();
-    page.showTabs();
-    await endOfTask();
+    const page = await tabsShownInPlace();
     jest.advanceTimersByTime(250);
     expect(page.pageSplashShown()).toBe(true);
     jest.advanceTimersByTime(100);
