@@ -4,6 +4,7 @@
 // one more entry, `react-native`, since every app carries them without autolinking.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,8 +12,26 @@ export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.u
 
 const NATIVE_SOURCE = /\.(kt|java|h|cpp|mm)$/;
 const JS_SOURCE = /\.(js|jsx|ts|tsx|mjs)$/;
-/** React Native's codegen names every generated module interface class with this suffix. */
-export const CODEGEN_SUFFIX = 'Spec';
+/**
+ * The suffix React Native's codegen gives every generated module interface class, read from the
+ * generator that names the Java ones, so that the names found here follow the installed codegen.
+ */
+export const CODEGEN_SUFFIX = readCodegenSuffix();
+
+function readCodegenSuffix() {
+  const generators = path.join(
+    path.dirname(createRequire(import.meta.url).resolve('@react-native/codegen/package.json')),
+    'lib/generators/modules',
+  );
+  const javaGenerator = fs.readdirSync(generators).find((name) => /^GenerateModuleJava\w*\.js$/.test(name));
+  const source = javaGenerator ? fs.readFileSync(path.join(generators, javaGenerator), 'utf8') : '';
+  const suffix = /className = `\$\{hasteModuleName\}(\w+)`/.exec(source)?.[1];
+  if (!suffix)
+    throw new Error(
+      `React Native's codegen in ${generators} no longer names its module classes as read here`,
+    );
+  return suffix;
+}
 /** A generated interface class as native code names it (Java/Kotlin, or the C++ one). */
 const INTERFACE_CLASS = new RegExp(`\\b(Native\\w+?(?:Cxx)?${CODEGEN_SUFFIX})\\b`, 'g');
 const SKIPPED_DIRS = new Set([
